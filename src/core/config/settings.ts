@@ -1,0 +1,47 @@
+/**
+ * Build-time settings. An empty base address means the app's own origin, where the sandbox answers.
+ * The merchant defaults are the sandbox's test values; real ones come from the build environment.
+ */
+export interface Settings {
+  reservationBaseUrl: string;
+  imePayBaseUrl: string;
+  esewaBaseUrl: string;
+  reportBaseUrl: string;
+  imePayMerchantCode: string;
+  imePayModule: string;
+  imePayCredentials: string;
+  esewaMerchantCode: string;
+  pushAppId: string;
+  pushServiceUrl: string;
+  debugLog: boolean;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, key: string, fallback: string): string {
+  const value = env[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function readSettings(env: Env): Settings {
+  return {
+    reservationBaseUrl: text(env, 'VITE_RESERVATION_BASE_URL', ''),
+    imePayBaseUrl: text(env, 'VITE_IMEPAY_BASE_URL', ''),
+    esewaBaseUrl: text(env, 'VITE_ESEWA_BASE_URL', ''),
+    reportBaseUrl: text(env, 'VITE_REPORT_BASE_URL', ''),
+    imePayMerchantCode: text(env, 'VITE_IMEPAY_MERCHANT_CODE', 'ZAVIMERCH'),
+    imePayModule: text(env, 'VITE_IMEPAY_MODULE', 'WkFWSUFJUkxO'),
+    imePayCredentials: text(env, 'VITE_IMEPAY_CREDENTIALS', 'emF2aXNhbmRib3g6dGVzdHBhc3MxMjM0'),
+    esewaMerchantCode: text(env, 'VITE_ESEWA_MERCHANT_CODE', 'ZAVI-SANDBOX-EPAYS'),
+    pushAppId: text(env, 'VITE_PUSH_APP_ID', 'zavi-sandbox-app'),
+    pushServiceUrl: text(env, 'VITE_PUSH_SERVICE_URL', ''),
+    debugLog: text(env, 'VITE_DEBUG_LOG', 'true') !== 'false',
+  };
+}
+
+export const settings: Settings = readSettings(import.meta.env as Env);
+
+/** Resolves a base address setting against the app's origin; used wherever an address leaves the app. */
+export function absoluteBase(base: string, origin: string = globalThis.location?.origin ?? ''): string {
+  return (base === '' ? origin : base).replace(/\/+$/, '');
+}

@@ -1,0 +1,3 @@
+export abstract class ConnectivityChecker {
+  abstract hasConnection(): Promise<boolean>;
+}

@@ -1,0 +1,41 @@
+import { InvalidParametersFailure } from '@/core/error/failures';
+import { ZaviLocalizations } from '@/core/locale/zavi-localizations';
+import { left, right, type Either } from '@/core/usecases/either';
+import type { StatusSearchParams } from '@/features/flight_status/domain/entities/status-search-params';
+import type { SearchParams } from '@/features/ticket_booking/domain/entities/search-params';
+
+type Check = readonly [failed: boolean, message: string];
+
+const isEmpty = (text: string | undefined): boolean => text === undefined || text === '';
+
+/** Checks the two search forms in a fixed order; the first failing check decides. */
+export class InputValidator {
+  validateTicketSearchParamaters(params: SearchParams): Either<InvalidParametersFailure, SearchParams> {
+    return this.firstFailure(params, [
+      [isEmpty(params.startPlace), 'en:You must select a place of departure.^^ne:तपाईंले प्रस्थानको ठाउँ छान्नुपर्नेछ।'],
+      [isEmpty(params.destination), 'en:You must select a place of arrival.^^ne:तपाईंले आगमनको ठाउँ छान्नुपर्नेछ।'],
+      [isEmpty(params.flightDate), 'en:You must select a departure date.^^ne:तपाईंले प्रस्थान मिति छान्नुपर्नेछ।'],
+      [
+        params.ticketType === 'round-trip' && isEmpty(params.flightEndDate),
+        'en:You must select an arrival date.^^ne:तपाईंले आगमन मिति छान्नुपर्नेछ।',
+      ],
+      [isEmpty(params.nationality), 'en:You must select a nationality.^^ne:तपाईंले राष्ट्रियता छान्नुपर्नेछ।'],
+      [params.passengerCount === 0, 'en:You must specify atleast one passenger'],
+    ]);
+  }
+
+  validateFlightStatusParamaters(
+    params: StatusSearchParams,
+  ): Either<InvalidParametersFailure, StatusSearchParams> {
+    return this.firstFailure(params, [
+      [isEmpty(params.flightDate), 'en:You must select a flight date.^^ne:तपाईंले उडान मिति छान्नुपर्नेछ।'],
+      [isEmpty(params.flightNumber), 'en:You must enter a flight number.^^ne:तपाईंले उडान नम्बर छान्नुपर्नेछ।'],
+    ]);
+  }
+
+  private firstFailure<P>(params: P, checks: readonly Check[]): Either<InvalidParametersFailure, P> {
+    const failed = checks.find(([didFail]) => didFail);
+    if (!failed) return right(params);
+    return left(new InvalidParametersFailure(ZaviLocalizations.instance.translateString(failed[1])));
+  }
+}
