@@ -1,16 +1,15 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { keepClassNames } from './build/keep-class-names';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), keepClassNames()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
-    // State and event text forms in the debug log are their class names.
-    rolldownOptions: { output: { keepNames: true } },
   },
   test: {
     environment: 'jsdom',

@@ -2,7 +2,12 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = abstract new (...args: any[]) => T;
 
-type Entry = { lifetime: 'lazySingleton' | 'factory'; recipe: () => unknown; instance?: unknown; built: boolean };
+type Entry = {
+  lifetime: 'lazySingleton' | 'factory';
+  recipe: () => unknown;
+  instance?: unknown;
+  built: boolean;
+};
 
 /** Type-to-recipe map. Recipes run at request time, so registration order need not follow dependencies. */
 export class ServiceRegistry {

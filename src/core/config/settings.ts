@@ -39,7 +39,7 @@ export function readSettings(env: Env): Settings {
   };
 }
 
-export const settings: Settings = readSettings(import.meta.env as Env);
+export const settings: Settings = readSettings((import.meta.env ?? {}) as Env);
 
 /** Resolves a base address setting against the app's origin; used wherever an address leaves the app. */
 export function absoluteBase(base: string, origin: string = globalThis.location?.origin ?? ''): string {

@@ -25,7 +25,8 @@ export class ZaviLocalizations {
 
   /** The one instance; it exists once `LocaleBloc` has built its first state. */
   static get instance(): ZaviLocalizations {
-    if (!ZaviLocalizations._instance) throw new Error('ZaviLocalizations is used before LocaleBloc was created');
+    if (!ZaviLocalizations._instance)
+      throw new Error('ZaviLocalizations is used before LocaleBloc was created');
     return ZaviLocalizations._instance;
   }
 
@@ -33,7 +34,10 @@ export class ZaviLocalizations {
     return this.languageCode;
   }
 
-  translateString(text: string, { locale = this.languageCode, delimiter = '^^' }: TranslateOptions = {}): string {
+  translateString(
+    text: string,
+    { locale = this.languageCode, delimiter = '^^' }: TranslateOptions = {},
+  ): string {
     return getTranslatedString(splitByDelimiter(text, delimiter), locale);
   }
 

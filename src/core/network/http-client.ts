@@ -36,7 +36,8 @@ export class HttpClient {
 
   private async send(method: string, url: string, options: HttpRequestOptions): Promise<HttpResponse> {
     let request = buildRequest(method, url, options);
-    for (const interceptor of this.interceptors) request = await interceptor.interceptRequest({ data: request });
+    for (const interceptor of this.interceptors)
+      request = await interceptor.interceptRequest({ data: request });
 
     const controller = new AbortController();
     let timedOut = false;
@@ -67,7 +68,8 @@ export class HttpClient {
     } finally {
       clearTimeout(timer);
     }
-    for (const interceptor of this.interceptors) response = await interceptor.interceptResponse({ data: response });
+    for (const interceptor of this.interceptors)
+      response = await interceptor.interceptResponse({ data: response });
     return response;
   }
 }

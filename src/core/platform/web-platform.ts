@@ -1,8 +1,15 @@
+import type { SqlSchema } from '@/core/platform/sql-database';
+import { SqlWebDatabase } from '@/core/platform/sql-web-database';
 import { WebConnectivityChecker } from '@/core/platform/web-connectivity-checker';
+import { WebPermissionService } from '@/core/platform/web-permission-service';
 import { WebPreferenceStore } from '@/core/platform/web-preference-store';
 
 /** The one place where the web adapters are chosen. */
 export const platform = {
   openPreferenceStore: () => WebPreferenceStore.open(),
   createConnectivityChecker: () => new WebConnectivityChecker(),
+  // The OPFS pool has one flat namespace: its root stands for the databases directory.
+  databasesDirectory: async () => '/',
+  openSqlDatabase: (path: string, schema: SqlSchema) => SqlWebDatabase.open(path, schema),
+  permissionService: new WebPermissionService(),
 };

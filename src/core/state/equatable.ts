@@ -17,7 +17,11 @@ function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (value instanceof Date) return value.toISOString();
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object' && !(value instanceof Equatable) && value.toString === Object.prototype.toString) {
+  if (
+    typeof value === 'object' &&
+    !(value instanceof Equatable) &&
+    value.toString === Object.prototype.toString
+  ) {
     return JSON.stringify(value);
   }
   return String(value);
@@ -37,7 +41,9 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   if (isPlainObject(a) && isPlainObject(b)) {
     const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((key) => key in b && deepEquals(a[key], b[key]));
+    return (
+      keys.length === Object.keys(b).length && keys.every((key) => key in b && deepEquals(a[key], b[key]))
+    );
   }
   return false;
 }

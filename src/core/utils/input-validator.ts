@@ -12,7 +12,10 @@ const isEmpty = (text: string | undefined): boolean => text === undefined || tex
 export class InputValidator {
   validateTicketSearchParamaters(params: SearchParams): Either<InvalidParametersFailure, SearchParams> {
     return this.firstFailure(params, [
-      [isEmpty(params.startPlace), 'en:You must select a place of departure.^^ne:तपाईंले प्रस्थानको ठाउँ छान्नुपर्नेछ।'],
+      [
+        isEmpty(params.startPlace),
+        'en:You must select a place of departure.^^ne:तपाईंले प्रस्थानको ठाउँ छान्नुपर्नेछ।',
+      ],
       [isEmpty(params.destination), 'en:You must select a place of arrival.^^ne:तपाईंले आगमनको ठाउँ छान्नुपर्नेछ।'],
       [isEmpty(params.flightDate), 'en:You must select a departure date.^^ne:तपाईंले प्रस्थान मिति छान्नुपर्नेछ।'],
       [

@@ -1,0 +1,151 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, topScreen } from './support/app';
+
+const seriousViolations = async (page: Page) =>
+  (await new AxeBuilder({ page }).analyze()).violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+
+const tileLabels = (page: Page) => topScreen(page).locator('main li button');
+
+async function openDrawer(page: Page) {
+  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+}
+
+test('start-up shows the splash over the dashboard, which it uncovers after 2.7 s', async ({ page }) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(page.locator('[data-route]').first()).toHaveAttribute('data-route', '/');
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2_700);
+  await expect(tileLabels(page)).toHaveText([
+    'TICKET BOOKING',
+    'FLIGHT STATUS',
+    'DESTINATIONS',
+    'HOTELS/RESORTS',
+  ]);
+  await expect(page.getByTestId('notification-badge')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/');
+});
+
+test('the language chosen in Settings shows at once and survives a reload', async ({ page }) => {
+  await openApp(page);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'LANGUAGE' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/settings');
+  await expect(topScreen(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: 'English' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await topScreen(page).getByRole('button', { name: 'नेपाली' }).click();
+
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/');
+  await expect(tileLabels(page)).toHaveText(['टिकट बुकिंग', 'उडान स्थिति', 'गन्तव्यहरू', 'होटल र रिसोर्टहरू']);
+  expect(await page.evaluate(() => localStorage.getItem('CACHED_LOCALE_PREF'))).toBe('"ne"');
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(tileLabels(page).first()).toHaveText('टिकट बुकिंग');
+  await openDrawer(page);
+  await expect(page.getByRole('navigation', { name: 'Main menu' }).getByRole('button')).toHaveText([
+    '',
+    'टिकट बुकिंग',
+    'उडान स्थिति',
+    'होटल र रिसोर्टहरू',
+    'गन्तव्यहरू',
+    'भाषा',
+    'बारम्बार सोधिने प्रश्नहरू',
+    'हाम्रो बारेमा',
+  ]);
+});
+
+test("the browser's back button pops the top screen and leaves the dashboard as it was", async ({ page }) => {
+  await openApp(page);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'LANGUAGE' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/settings');
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(tileLabels(page)).toHaveCount(4);
+});
+
+test('drawer items navigate, and items whose screen is not there change nothing', async ({ page }) => {
+  await openApp(page);
+  const drawer = page.getByRole('navigation', { name: 'Main menu' });
+  await openDrawer(page);
+  await expect(drawer.getByRole('button')).toHaveText([
+    '',
+    'TICKET BOOKING',
+    'FLIGHT STATUS',
+    'HOTELS/RESORTS',
+    'DESTINATIONS',
+    'LANGUAGE',
+    'FAQ',
+    'ABOUT US',
+  ]);
+  for (const label of ['FLIGHT STATUS', 'HOTELS/RESORTS', 'DESTINATIONS', 'FAQ', 'ABOUT US']) {
+    await drawer.getByRole('button', { name: label, exact: true }).click();
+    await expect(drawer).toHaveCount(0);
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/');
+    await openDrawer(page);
+  }
+  await drawer.getByRole('button', { name: 'Close menu' }).click();
+  await expect(drawer).toHaveCount(0);
+});
+
+test('long tile labels shrink to no less than 9 points, on one line, then end with an ellipsis', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openApp(page);
+  const sizes = await tileLabels(page)
+    .locator('span span')
+    .evaluateAll((labels) =>
+      labels.map((label) => ({
+        size: parseFloat(getComputedStyle(label).fontSize),
+        lines: Math.round(
+          label.getBoundingClientRect().height / parseFloat(getComputedStyle(label).lineHeight || '16'),
+        ),
+        overflows: label.scrollWidth > label.clientWidth,
+        whiteSpace: getComputedStyle(label).whiteSpace,
+        ellipsis: getComputedStyle(label).textOverflow,
+      })),
+    );
+  expect(sizes.some((label) => label.size < 14)).toBe(true);
+  for (const label of sizes) {
+    expect(label.size).toBeGreaterThanOrEqual(9);
+    expect(label.whiteSpace).toBe('nowrap');
+    expect(label.ellipsis).toBe('ellipsis');
+    if (label.overflows) expect(label.size).toBe(9);
+  }
+});
+
+test('the dashboard, drawer and settings screens pass an accessibility check', async ({ page }) => {
+  await openApp(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await openDrawer(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'LANGUAGE' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/settings');
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('the notification database is created once and kept across a reload', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openApp(page);
+  await page.reload();
+  await expect(tileLabels(page)).toHaveCount(4, { timeout: 10_000 });
+  const opened = lines.filter((line) => line.startsWith('database /zavidatabase.db opened'));
+  expect(opened).toEqual([
+    'database /zavidatabase.db opened (opfs-sahpool), schema version 2, created',
+    'database /zavidatabase.db opened (opfs-sahpool), schema version 2, existing',
+  ]);
+});

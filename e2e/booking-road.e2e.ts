@@ -1,0 +1,187 @@
+import { readFile } from 'node:fs/promises';
+import { inflateSync } from 'node:zlib';
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+import { openApp, topScreen } from './support/app';
+import { injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
+
+type Gateway = 'esewa' | 'imepay';
+
+const GATEWAYS: { gateway: Gateway; logo: string; route: string }[] = [
+  { gateway: 'esewa', logo: 'eSewa', route: '/esewa' },
+  { gateway: 'imepay', logo: 'IME Pay', route: '/imepay' },
+];
+
+const traveller = {
+  firstName: 'Sita',
+  lastName: 'Gurung',
+  person: 'Sita Gurung',
+  address: 'Lakeside, Pokhara',
+};
+
+function tomorrow(): string {
+  const day = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  return day.toLocaleDateString('en-CA', { timeZone: 'Asia/Kathmandu' });
+}
+
+/** Dashboard tile to the payment screen's Pay Now, one way Kathmandu to Pokhara for one adult. */
+async function bookUpToPayment(page: Page, logo: string): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'TICKET BOOKING' }).click();
+  const search = topScreen(page);
+  await expect(search).toHaveAttribute('data-route', '/ticketSearch');
+  await search.getByRole('radio', { name: 'One way' }).check();
+  await search.getByLabel('From').selectOption({ label: 'Kathmandu' });
+  await search.getByLabel('To').selectOption({ label: 'Pokhara' });
+  await search.getByLabel('Adult').selectOption('1');
+  await search.getByLabel('Nationality').selectOption({ label: 'Nepali' });
+  await search.getByLabel('Select departure date').fill(tomorrow());
+  await search.getByRole('button', { name: 'Search now' }).click();
+  await expect(search.getByText('List of flights')).toBeVisible();
+  await search.getByRole('radio').first().check();
+  await search.getByRole('button', { name: 'Book Now' }).click();
+
+  const booking = topScreen(page);
+  await expect(booking).toHaveAttribute('data-route', '/bookNow');
+  await booking.getByLabel('FirstName').fill(traveller.firstName);
+  await booking.getByLabel('LastName').fill(traveller.lastName);
+  await booking.getByLabel('Gender').selectOption({ index: 1 });
+  await booking.getByLabel('Contact Person').fill(traveller.person);
+  await booking.getByLabel('Contact Address').fill(traveller.address);
+  await booking.getByLabel('Contact Email').fill('sita@example.com');
+  await booking.getByLabel('Contact Mobile Number').fill('9812345678');
+  await booking.getByRole('button', { name: 'Book Now' }).click();
+
+  const payment = topScreen(page);
+  await expect(payment).toHaveAttribute('data-route', '/reservationPayment');
+  await payment.getByRole('radio', { name: logo }).check();
+  await payment.getByRole('button', { name: 'Pay Now' }).click();
+}
+
+function checkoutFrame(page: Page, route: string): FrameLocator {
+  return page.locator(`[data-route="${route}"] iframe`).contentFrame();
+}
+
+async function latestReservation(request: APIRequestContext) {
+  const latest = (await sandboxReservations(request)).at(-1);
+  if (!latest) throw new Error('the sandbox holds no reservation');
+  return latest;
+}
+
+/** The text the page content streams draw; the standard fonts write it as hex strings. */
+async function pdfText(bytes: Buffer): Promise<string> {
+  const document = await PDFDocument.load(bytes);
+  let text = '';
+  for (const [, object] of document.context.enumerateIndirectObjects()) {
+    if (!(object instanceof PDFRawStream)) continue;
+    const flate = object.dict.get(PDFName.of('Filter')) === PDFName.of('FlateDecode');
+    text += Buffer.from(flate ? inflateSync(object.contents) : object.contents).toString('latin1');
+  }
+  return text.replace(/<([0-9A-Fa-f]+)>/g, (_, hex: string) => Buffer.from(hex, 'hex').toString('latin1'));
+}
+
+/** Keeps every "Downloading File: …" text the screen shows, however briefly. */
+async function recordProgressTexts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { progressTexts: string[] }).progressTexts = seen;
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('[data-route="pdfDownloader"] p')) {
+        const text = element.textContent ?? '';
+        if (text.startsWith('Downloading File: ') && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+for (const { gateway, logo, route } of GATEWAYS) {
+  test(`${gateway}: a traveller books, pays and keeps the e-ticket`, async ({ page, request }) => {
+    await bookUpToPayment(page, logo);
+    await expect(topScreen(page)).toHaveAttribute('data-route', route);
+    const frame = checkoutFrame(page, route);
+    await frame.getByRole('button', { name: 'Pay' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Download Ticket' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Please download the ticket you have just purchased.');
+    await expect(frame.locator('#b1')).toBeAttached();
+    const { reference, passengers } = await latestReservation(request);
+    await expect(frame.locator('#b1')).toContainText(reference);
+
+    await recordProgressTexts(page);
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Download Ticket' }).click();
+    const downloader = topScreen(page);
+    await expect(downloader).toHaveAttribute('data-route', 'pdfDownloader');
+    const finalMessage = downloader.getByText(/^File is downloaded to your SD card/);
+    await expect(finalMessage).toBeVisible();
+    expect(await finalMessage.innerText()).toMatch(
+      /^File is downloaded to your SD card\nfilePath: .*\/zavi\/ZaviETicket\d{13}\.pdf$/,
+    );
+    const progress = await page.evaluate(
+      () => (window as unknown as { progressTexts: string[] }).progressTexts,
+    );
+    expect(progress.length).toBeGreaterThan(0);
+    for (const text of progress) expect(text).toMatch(/^Downloading File: \d{1,3}%$/);
+
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^ZaviETicket\d{13}\.pdf$/);
+    const bytes = await readFile(await file.path());
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    const text = await pdfText(bytes);
+    expect(text).toContain(`Booking reference (PNR): ${reference}`);
+    expect(text).toContain(`1. ${passengers[0]?.paxName}`);
+
+    await downloader.getByRole('button', { name: 'Close' }).click();
+    const webView = topScreen(page);
+    await expect(webView).toHaveAttribute('data-route', route);
+    await expect(webView.locator('iframe')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Booking detail' })).toBeVisible();
+    await expect(webView.getByRole('button', { name: 'Download Ticket' })).toBeVisible();
+
+    await webView.getByRole('button', { name: 'Reload' }).click();
+    await expect(frame.locator('#b1')).toContainText(reference);
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(webView.getByRole('button', { name: 'Download Ticket' })).toBeVisible();
+  });
+}
+
+test('Cancel on the checkout page leaves the web view on the gateway answer, with no ticket offered', async ({
+  page,
+}) => {
+  await bookUpToPayment(page, 'eSewa');
+  const frame = checkoutFrame(page, '/esewa');
+  await frame.getByRole('button', { name: 'Cancel' }).click();
+  await expect(frame.getByText(/was not completed/)).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const webView = topScreen(page);
+  await expect(webView).toHaveAttribute('data-route', '/esewa');
+  await expect(webView.getByRole('button', { name: 'Download Ticket' })).toHaveCount(0);
+  await expect(webView.getByRole('button', { name: 'Go back' })).toBeVisible();
+});
+
+test('a ticket server fault ends the download with the reason and lets the traveller close it', async ({
+  page,
+  request,
+}) => {
+  await bookUpToPayment(page, 'IME Pay');
+  await checkoutFrame(page, '/imepay').getByRole('button', { name: 'Pay' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Download Ticket' });
+  await expect(dialog).toBeVisible();
+  await injectFault(request, { path: '/reports/rwservlet', status: 503, times: 1 });
+  await dialog.getByRole('button', { name: 'Download Ticket' }).click();
+  const downloader = topScreen(page);
+  await expect(downloader).toHaveAttribute('data-route', 'pdfDownloader');
+  await expect(
+    downloader.getByText('The ticket could not be downloaded. The ticket server answered with status 503.'),
+  ).toBeVisible();
+  await downloader.getByRole('button', { name: 'Close' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/imepay');
+  await expect(topScreen(page).getByRole('button', { name: 'Download Ticket' })).toBeVisible();
+});

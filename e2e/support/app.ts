@@ -1,0 +1,26 @@
+import { expect, type Page } from '@playwright/test';
+
+interface OpenOptions {
+  /** A language stored before the app starts, as the settings screen would store it. */
+  locale?: 'en' | 'ne';
+}
+
+/** Loads the app and waits until the splash has left the dashboard on top. */
+export async function openApp(page: Page, { locale }: OpenOptions = {}): Promise<void> {
+  if (locale) {
+    await page.addInitScript((code) => {
+      if (!sessionStorage.getItem('zavi-e2e-locale-set')) {
+        localStorage.setItem('CACHED_LOCALE_PREF', JSON.stringify(code));
+        sessionStorage.setItem('zavi-e2e-locale-set', '1');
+      }
+    }, locale);
+  }
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/');
+}
+
+/** The screen on top of the route history. */
+export function topScreen(page: Page) {
+  return page.locator('[data-route]:not([aria-hidden="true"])');
+}

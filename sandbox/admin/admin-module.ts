@@ -1,0 +1,51 @@
+import type { FastifyReply } from 'fastify';
+import type { SandboxModule } from '../context';
+import { readFault } from '../http/faults';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function json(reply: FastifyReply, value: unknown, status = 200): FastifyReply {
+  return reply.code(status).type(JSON_TYPE).send(JSON.stringify(value));
+}
+
+/** Test-only control of the sandbox: faults, the request log, stored reservations, a full reset. */
+export const adminModule: SandboxModule = {
+  prefixes: ['/__sandbox/'],
+  register(app, context) {
+    app.post('/__sandbox/faults', async (request, reply) => {
+      let body: unknown;
+      try {
+        body = JSON.parse(request.rawBody);
+      } catch {
+        return json(reply, { error: 'the body is not valid JSON' }, 400);
+      }
+      const fault = readFault(body);
+      if (typeof fault === 'string') return json(reply, { error: fault }, 400);
+      context.faults.set(fault);
+      return json(reply, context.faults.list(), 201);
+    });
+    app.get('/__sandbox/faults', async (_request, reply) => json(reply, context.faults.list()));
+    app.delete('/__sandbox/faults', async (_request, reply) => {
+      context.faults.clear();
+      return reply.code(204).send();
+    });
+
+    app.get('/__sandbox/requests', async (request, reply) => {
+      const path = new URL(request.url, 'http://sandbox').searchParams.get('path') ?? undefined;
+      return json(reply, context.requests.list(path));
+    });
+    app.delete('/__sandbox/requests', async (_request, reply) => {
+      context.requests.clear();
+      return reply.code(204).send();
+    });
+
+    app.get('/__sandbox/reservations', async (_request, reply) => json(reply, context.store.all()));
+
+    app.post('/__sandbox/reset', async (_request, reply) => {
+      context.faults.clear();
+      context.requests.clear();
+      context.store.clear();
+      return reply.code(204).send();
+    });
+  },
+};

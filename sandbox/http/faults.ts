@@ -1,0 +1,71 @@
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  drop?: boolean;
+  /** How many more requests it applies to; every request when absent. */
+  times?: number;
+}
+
+/** One fault per path, replaced by a newer one for the same path. */
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  set(fault: Fault): void {
+    this.faults.set(fault.path, { ...fault });
+  }
+
+  list(): Fault[] {
+    return [...this.faults.values()];
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  /** The fault for a request to this path, counted as used. */
+  take(path: string): Fault | undefined {
+    const fault = this.faults.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(path);
+    }
+    return fault;
+  }
+}
+
+export function readFault(value: unknown): Fault | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a fault is a JSON object';
+  const input = value as Record<string, unknown>;
+  const known = ['path', 'delayMs', 'status', 'body', 'contentType', 'drop', 'times'];
+  const unknown = Object.keys(input).filter((key) => !known.includes(key));
+  if (unknown.length) return `unknown keys: ${unknown.join(', ')}`;
+  const { path, delayMs, status, body, contentType, drop, times } = input;
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with /';
+  if (path.startsWith('/__sandbox/')) return 'the admin API cannot be faulted';
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120_000))
+    return 'delayMs must be a number from 0 to 120000';
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
+  )
+    return 'status must be an integer from 100 to 599';
+  if (body !== undefined && typeof body !== 'string') return 'body must be a text';
+  if (contentType !== undefined && typeof contentType !== 'string') return 'contentType must be a text';
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
+    return 'times must be a positive integer';
+  if (delayMs === undefined && status === undefined && body === undefined && drop !== true)
+    return 'a fault needs delayMs, status, body or drop';
+  const fault: Fault = { path };
+  if (delayMs !== undefined) fault.delayMs = delayMs as number;
+  if (status !== undefined) fault.status = status as number;
+  if (body !== undefined) fault.body = body;
+  if (contentType !== undefined) fault.contentType = contentType;
+  if (drop !== undefined) fault.drop = drop;
+  if (times !== undefined) fault.times = times as number;
+  return fault;
+}

@@ -1,0 +1,47 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import type { ViteDevServer } from 'vite';
+import { readSettings } from '../src/core/config/settings';
+import { buildSandbox } from './server';
+
+const dev = process.argv.includes('--dev');
+const host = process.env.HOST || '127.0.0.1';
+const port = Number(process.env.PORT ?? 8080);
+const root = resolve(import.meta.dirname, '..');
+
+let vite: ViteDevServer | undefined;
+const sandbox = await buildSandbox({
+  settings: readSettings(process.env),
+  dataDir: resolve(root, process.env.SANDBOX_DATA_DIR || 'sandbox-data'),
+  admin: process.env.SANDBOX_ADMIN === '1',
+  ...(dev ? {} : { staticRoot: resolve(root, 'dist') }),
+  print: (line) => console.log(line),
+  // In dev mode one server answers both: the sandbox's paths go to Fastify, the rest to Vite.
+  serverFactory: (handler) =>
+    createServer((request: IncomingMessage, response: ServerResponse) => {
+      if (vite && !sandbox.owns(request.url ?? '/')) vite.middlewares(request, response);
+      else handler(request, response);
+    }),
+});
+
+if (dev) {
+  const { createServer: createVite } = await import('vite');
+  vite = await createVite({
+    root,
+    server: { middlewareMode: true, hmr: { server: sandbox.app.server } },
+    appType: 'spa',
+  });
+}
+
+await sandbox.app.listen({ host, port });
+const address = sandbox.app.server.address() as AddressInfo;
+console.log(`Zavi Airlines with the sandbox at http://${host}:${address.port}/`);
+
+const stop = async () => {
+  await vite?.close();
+  await sandbox.app.close();
+  process.exit(0);
+};
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+import { contentTypeProblem } from '../http/content-type';
+import { parseForm } from '../http/form-fields';
+import { newBookingReference } from '../store/booking-reference';
+import { amountDue } from './amount-due';
+import { readReservationRequest } from './reservation-request';
+
+const TEXT = 'text/plain; charset=utf-8';
+
+export function registerMakeReservation(app: FastifyInstance, context: SandboxContext): void {
+  app.post('/resv/resources/makereservation/makereservation', async (request, reply) => {
+    const typeProblem = contentTypeProblem(
+      request.headers['content-type'],
+      'application/x-www-form-urlencoded',
+    );
+    if (typeProblem) return reply.code(400).type(TEXT).send(typeProblem);
+    const now = context.now();
+    const reservation = readReservationRequest(parseForm(request.rawBody), context.store, now);
+    if (typeof reservation === 'string') return reply.code(400).type(TEXT).send(reservation);
+
+    const short = reservation.flights.find(
+      (_, index) => (reservation.seatsLeft[index] ?? 0) < reservation.passengers.length,
+    );
+    if (short) return reply.type(TEXT).send(`Failure: not enough seats on ${short.flightNo} ${short.date}`);
+
+    const { values } = reservation;
+    const reference = newBookingReference((candidate) => context.store.has(candidate));
+    context.store.add({
+      reference,
+      createdAt: now.toISOString(),
+      fields: reservation.fields,
+      agentId: values.AgntId ?? '',
+      email: values.Email ?? '',
+      totalPax: reservation.passengers.length,
+      mobileNo: values.MobileNo ?? '',
+      contactName: values.ContactName ?? '',
+      contactAddress: values.ContactAddress ?? '',
+      nationality: values.Nationality ?? '',
+      passengers: reservation.passengers,
+      flights: reservation.flights,
+      amountDue: amountDue(reservation.flights, reservation.passengers),
+      paid: false,
+      imeTokens: [],
+    });
+    return reply.type(TEXT).send(reference);
+  });
+}

@@ -1,0 +1,190 @@
+// @vitest-environment node
+import type { Sandbox } from '../server';
+import {
+  inventory,
+  reservationFields,
+  reserve,
+  sandboxFor,
+  tempDir,
+  type InventoryRowJson,
+} from '../testing/sandbox-fixture';
+
+const ONE = [{ type: 'ADULT' as const }];
+const query = (DateFrm: string, SecFrm: string, SecTo: string, Seat = 1, Nationality = 'NEP') => ({
+  DateFrm,
+  SecFrm,
+  SecTo,
+  Seat: String(Seat),
+  Nationality,
+});
+
+async function firstFlight(
+  sandbox: Sandbox,
+  from = 'KTM',
+  to = 'PKR',
+  date = '10-mar-2025',
+): Promise<InventoryRowJson> {
+  const [row] = await inventory(sandbox, query(date, from, to));
+  if (!row) throw new Error(`no flight ${from}-${to}`);
+  return row;
+}
+
+/** The flight's free seats, found the way a traveller would: the largest party it is still offered to. */
+async function seatsLeft(sandbox: Sandbox, pkFltOpn: string, date = '10-mar-2025'): Promise<number> {
+  let seats = 0;
+  while (
+    (await inventory(sandbox, query(date, 'KTM', 'PKR', seats + 1))).some((row) => row.pkFltOpn === pkFltOpn)
+  )
+    seats++;
+  return seats;
+}
+
+async function stored(sandbox: Sandbox): Promise<Record<string, unknown>[]> {
+  return (await sandbox.app.inject({ method: 'GET', url: '/__sandbox/reservations' })).json();
+}
+
+describe('make reservation', () => {
+  it('answers a booking reference as text, stores every field and holds the seats', async () => {
+    const sandbox = await sandboxFor();
+    const depart = await firstFlight(sandbox);
+    const before = await seatsLeft(sandbox, depart.pkFltOpn);
+    const fields = reservationFields({
+      depart,
+      passengers: [{ type: 'ADULT' }, { type: 'CHILD', name: 'Sharma/ Sita Master' }],
+    });
+
+    const answer = await reserve(sandbox, fields);
+
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatch(/^[A-Z0-9]{6,8}$/);
+    expect(await seatsLeft(sandbox, depart.pkFltOpn)).toBe(before - 2);
+    const [reservation] = await stored(sandbox);
+    expect(reservation).toMatchObject({
+      reference: answer.body,
+      fields,
+      totalPax: 2,
+      paid: false,
+      // One adult fare, a child's three quarters, and the charges for both.
+      amountDue: depart.fare * 1.75 + (depart.psc + depart.fsc) * 2,
+      flights: [{ leg: 'depart', pkFltOpn: depart.pkFltOpn, fareNo: depart.fareNo, fare: depart.fare }],
+    });
+  });
+
+  it('books a round trip on both legs and gives unique references', async () => {
+    const sandbox = await sandboxFor();
+    const depart = await firstFlight(sandbox);
+    const back = await firstFlight(sandbox, 'PKR', 'KTM', '12-mar-2025');
+    const first = await reserve(sandbox, reservationFields({ depart, back, passengers: ONE }));
+    const second = await reserve(sandbox, reservationFields({ depart, back, passengers: ONE }));
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect(first.body).not.toBe(second.body);
+    const [reservation] = await stored(sandbox);
+    expect(reservation?.amountDue).toBe(depart.totalFare + back.totalFare);
+  });
+
+  it('answers "Failure" once the last seats are taken, and the flight leaves the inventory', async () => {
+    const sandbox = await sandboxFor();
+    const depart = await firstFlight(sandbox);
+    const left = await seatsLeft(sandbox, depart.pkFltOpn);
+    const everyone = Array.from({ length: left }, () => ({ type: 'ADULT' as const }));
+
+    expect((await reserve(sandbox, reservationFields({ depart, passengers: everyone }))).body).not.toContain(
+      'Failure',
+    );
+    const late = await reserve(sandbox, reservationFields({ depart, passengers: ONE }));
+
+    expect(late.status).toBe(200);
+    expect(late.body).toContain('Failure');
+    expect(await stored(sandbox)).toHaveLength(1);
+    const flights = await inventory(sandbox, query('10-mar-2025', 'KTM', 'PKR'));
+    expect(flights.map((row) => row.pkFltOpn)).not.toContain(depart.pkFltOpn);
+  });
+
+  it('keeps reservations and their seat holds across a restart on the same data directory', async () => {
+    const dataDir = tempDir();
+    const first = await sandboxFor({ dataDir });
+    const depart = await firstFlight(first);
+    const reference = (await reserve(first, reservationFields({ depart, passengers: ONE }))).body;
+    const left = await seatsLeft(first, depart.pkFltOpn);
+    await first.app.close();
+
+    const second = await sandboxFor({ dataDir });
+    expect((await stored(second)).map((reservation) => reservation.reference)).toEqual([reference]);
+    expect(await seatsLeft(second, depart.pkFltOpn)).toBe(left);
+  });
+
+  type Change = (
+    fields: [string, string][],
+    rows: { depart: InventoryRowJson; other: InventoryRowJson },
+  ) => [string, string][];
+  const set =
+    (name: string, value: string): Change =>
+    (fields) =>
+      fields.map(([key, old]) => [key, key === name ? value : old]);
+  const paxDetail = (passenger: Record<string, string>) =>
+    set(
+      'PaxDet',
+      JSON.stringify({
+        paxDetail: [
+          {
+            paxNo: '1',
+            paxName: 'Sharma/ Ram Mr.',
+            paxType: 'ADULT',
+            gender: 'M',
+            contactNo: '9841000000',
+            remarks: 'asdasd',
+            nationality: 'NEP',
+            ...passenger,
+          },
+        ],
+      }),
+    );
+  const refusals: [string, Change, string][] = [
+    ['a missing field', (fields) => fields.filter(([name]) => name !== 'Email'), 'missing Email'],
+    ['fields out of order', (fields) => [fields[1]!, fields[0]!, ...fields.slice(2)], 'in that order'],
+    [
+      'IdReturn without ReturnFareNo',
+      (fields) => [...fields.slice(0, 9), ['IdReturn', '1'], fields[9]!],
+      'missing ReturnFareNo',
+    ],
+    ['an unknown gateway', set('AgntId', 'paypal'), 'AgntId'],
+    ['TotalPax other than the passenger count', set('TotalPax', '2'), 'TotalPax is 2'],
+    ['a mobile number of 9 digits', set('MobileNo', '984100000'), 'MobileNo'],
+    ['PaxDet that is not JSON', set('PaxDet', '{paxDetail:'), 'not valid JSON'],
+    [
+      'PaxDet with the list as a quoted text',
+      set('PaxDet', JSON.stringify({ paxDetail: '[]' })),
+      'paxDetail',
+    ],
+    ['a passenger numbered from 0', paxDetail({ paxNo: '0' }), 'paxNo must be 1'],
+    ['a passenger gender as a word', paxDetail({ gender: 'Male' }), 'gender'],
+    ['a passenger name without the surname slash', paxDetail({ paxName: 'Ram Sharma Mr.' }), 'paxName'],
+    ['an opening the inventory never offered', set('IdDepart', '20250310999'), 'IdDepart'],
+    [
+      'the fare of another flight',
+      (fields, { other }) => set('DepartFareNo', String(other.fareNo))(fields, { other, depart: other }),
+      'DepartFareNo',
+    ],
+    ['a Nepali fare for an Indian booking', set('Nationality', 'IND'), 'not a fare for IND'],
+  ];
+  it.each(refusals)('refuses %s with 400 and a reason', async (_case, change, reason) => {
+    const sandbox = await sandboxFor();
+    const depart = await firstFlight(sandbox);
+    const other = await firstFlight(sandbox, 'KTM', 'BIR');
+    const answer = await reserve(
+      sandbox,
+      change(reservationFields({ depart, passengers: ONE }), { depart, other }),
+    );
+    expect(answer.status).toBe(400);
+    expect(answer.body).toContain(reason);
+    expect(await stored(sandbox)).toEqual([]);
+  });
+
+  it('refuses a return leg that does not fly back', async () => {
+    const sandbox = await sandboxFor();
+    const depart = await firstFlight(sandbox);
+    const back = await firstFlight(sandbox, 'BIR', 'KTM', '12-mar-2025');
+    const answer = await reserve(sandbox, reservationFields({ depart, back, passengers: ONE }));
+    expect(answer).toEqual({ status: 400, body: 'IdReturn must fly the way back of IdDepart' });
+  });
+});

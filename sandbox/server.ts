@@ -1,0 +1,129 @@
+import { existsSync } from 'node:fs';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { Settings } from '../src/core/config/settings';
+import { adminModule } from './admin/admin-module';
+import type { SandboxContext, SandboxModule } from './context';
+import { esewaModule } from './esewa/esewa-module';
+import { FaultTable } from './http/faults';
+import { keepRawBodies } from './http/raw-body';
+import { HTML, TEXT } from './http/replies';
+import { maskHeaders, pathOf, RequestLog } from './http/request-log';
+import { imePayModule } from './imepay/imepay-module';
+import { reportsModule } from './reports/reports-module';
+import { reservationModule } from './reservation/reservation-module';
+import { ReservationStore } from './store/reservation-store';
+import { webSiteModule } from './web-site/web-site-module';
+
+export const SERVICE_MODULES: readonly SandboxModule[] = [
+  reservationModule,
+  imePayModule,
+  esewaModule,
+  webSiteModule,
+  reportsModule,
+];
+
+export interface SandboxOptions {
+  settings: Settings;
+  dataDir: string;
+  /** Mounts the test-only admin API under /__sandbox/. */
+  admin: boolean;
+  /** Built app files to serve with a fallback to index.html; none in dev mode, where Vite serves the app. */
+  staticRoot?: string;
+  now?: () => Date;
+  /** One line per request. */
+  print?: (line: string) => void;
+  serverFactory?: (handler: (request: IncomingMessage, response: ServerResponse) => void) => Server;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  context: SandboxContext;
+  /** Whether a request path belongs to the sandbox rather than to the app. */
+  owns(url: string): boolean;
+}
+
+export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const app = options.serverFactory
+    ? Fastify({ logger: false, serverFactory: options.serverFactory })
+    : Fastify({ logger: false });
+  const context: SandboxContext = {
+    settings: options.settings,
+    store: new ReservationStore(options.dataDir),
+    requests: new RequestLog(),
+    faults: new FaultTable(),
+    now: options.now ?? (() => new Date()),
+  };
+  const modules = options.admin ? [...SERVICE_MODULES, adminModule] : SERVICE_MODULES;
+  const prefixes = modules.flatMap((module) => module.prefixes);
+  const owns = (url: string) => prefixes.some((prefix) => url.startsWith(prefix));
+  const print = options.print ?? (() => undefined);
+
+  const record = (request: FastifyRequest, status: number, ms: number) => {
+    print(`${request.method} ${pathOf(request.url)} ${status} ${Math.round(ms)}ms`);
+    if (request.url.startsWith('/__sandbox/')) return;
+    context.requests.add({
+      method: request.method,
+      url: request.url,
+      headers: maskHeaders(request.headers),
+      body: request.rawBody,
+      status,
+      ms: Math.round(ms),
+      time: new Date().toISOString(),
+    });
+  };
+
+  keepRawBodies(app);
+  app.addHook('preHandler', async (request, reply) => applyFault(request, reply, context, record));
+  app.addHook('onResponse', async (request, reply) => record(request, reply.statusCode, reply.elapsedTime));
+  for (const module of modules) module.register(app, context);
+  await serveApp(app, options.staticRoot, owns);
+  return { app, context, owns };
+}
+
+async function applyFault(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  context: SandboxContext,
+  record: (request: FastifyRequest, status: number, ms: number) => void,
+): Promise<FastifyReply | undefined> {
+  if (request.url.startsWith('/__sandbox/')) return undefined;
+  const fault = context.faults.take(pathOf(request.url));
+  if (!fault) return undefined;
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    record(request, 0, reply.elapsedTime);
+    return reply;
+  }
+  if (fault.status === undefined && fault.body === undefined) return undefined;
+  const contentType = fault.contentType ?? TEXT;
+  // Bytes, so that the type goes out exactly as given (no charset added), in the charset it names.
+  const encoding = /charset="?(iso-8859-1|latin1)/i.test(contentType) ? 'latin1' : 'utf8';
+  return reply
+    .code(fault.status ?? 200)
+    .header('content-type', contentType)
+    .send(Buffer.from(fault.body ?? '', encoding));
+}
+
+async function serveApp(
+  app: FastifyInstance,
+  root: string | undefined,
+  owns: (url: string) => boolean,
+): Promise<void> {
+  const built = root !== undefined && existsSync(`${root}/index.html`);
+  if (built) await app.register(fastifyStatic, { root, wildcard: true });
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request.url);
+    // Missing files (a name with an extension) stay 404; every other page address is the app's own route.
+    const page =
+      (request.method === 'GET' || request.method === 'HEAD') && !owns(request.url) && !/\.[^/]*$/.test(path);
+    if (!page || root === undefined) {
+      return reply.code(404).type(TEXT).send(`no ${request.method} ${path} here`);
+    }
+    if (!built) return reply.code(503).type(TEXT).send('The app is not built yet: run npx vite build.');
+    return reply.type(HTML).sendFile('index.html');
+  });
+}

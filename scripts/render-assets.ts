@@ -1,0 +1,61 @@
+// Renders the drawn SVG sources in assets-src/ to the packed images under public/.
+import { readFileSync, writeFileSync, copyFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from './find-chromium';
+
+interface Output {
+  source: string;
+  target: string;
+  width: number;
+  height: number;
+  type: 'png' | 'jpeg';
+}
+
+const outputs: Output[] = [
+  {
+    source: 'zavi_airlines_logo.svg',
+    target: 'public/assets/zavi_airlines_logo.png',
+    width: 400,
+    height: 100,
+    type: 'png',
+  },
+  { source: 'plane.svg', target: 'public/assets/plane.png', width: 168, height: 168, type: 'png' },
+  {
+    source: 'flight_status.svg',
+    target: 'public/assets/flight_status.png',
+    width: 168,
+    height: 168,
+    type: 'png',
+  },
+  {
+    source: 'destinations.svg',
+    target: 'public/assets/destinations.png',
+    width: 168,
+    height: 168,
+    type: 'png',
+  },
+  { source: 'hotels.svg', target: 'public/assets/hotels.png', width: 168, height: 168, type: 'png' },
+  { source: 'big_plane.svg', target: 'public/assets/big_plane.png', width: 480, height: 180, type: 'png' },
+  { source: 'cloud.svg', target: 'public/assets/cloud.jpeg', width: 1000, height: 1500, type: 'jpeg' },
+  { source: 'app-icon.svg', target: 'public/icons/icon-192.png', width: 192, height: 192, type: 'png' },
+  { source: 'app-icon.svg', target: 'public/icons/icon-512.png', width: 512, height: 512, type: 'png' },
+];
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage();
+for (const output of outputs) {
+  const svg = readFileSync(`assets-src/${output.source}`, 'utf8');
+  await page.setViewportSize({ width: output.width, height: output.height });
+  await page.setContent(
+    `<style>html,body{margin:0;background:transparent}svg{display:block;width:${output.width}px;height:${output.height}px}</style>${svg}`,
+  );
+  const image = await page.screenshot({
+    type: output.type,
+    omitBackground: output.type === 'png',
+    quality: output.type === 'jpeg' ? 80 : undefined,
+  });
+  writeFileSync(output.target, image);
+  console.log(`${output.target} ${image.length} bytes`);
+}
+copyFileSync('assets-src/favicon.svg', 'public/favicon.svg');
+await browser.close();

@@ -1,0 +1,72 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from '@/core/elements/message-host.module.css';
+
+export const MESSAGE_BAR_LIFE_MS = 4000;
+
+interface MessageBar {
+  id: number;
+  text: string;
+}
+
+type Show = (text: string, replace: boolean) => void;
+
+const MessageHostContext = createContext<Show | null>(null);
+
+export function runAfterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
+/** The app's one message bar: shown for 4 seconds; a replacing message removes the one shown. */
+export function MessageHost({ children }: { children: ReactNode }) {
+  const [current, setCurrent] = useState<MessageBar | null>(null);
+  const shown = useRef<MessageBar | null>(null);
+  const queue = useRef<MessageBar[]>([]);
+  const nextId = useRef(1);
+
+  const display = useCallback((bar: MessageBar | null) => {
+    shown.current = bar;
+    setCurrent(bar);
+  }, []);
+
+  const show = useCallback<Show>(
+    (text, replace) => {
+      runAfterNextFrame(() => {
+        const bar = { id: nextId.current++, text };
+        if (replace) {
+          queue.current = [];
+          display(bar);
+        } else if (shown.current) {
+          queue.current.push(bar);
+        } else {
+          display(bar);
+        }
+      });
+    },
+    [display],
+  );
+
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => display(queue.current.shift() ?? null), MESSAGE_BAR_LIFE_MS);
+    return () => clearTimeout(timer);
+  }, [current, display]);
+
+  return (
+    <MessageHostContext.Provider value={show}>
+      {children}
+      <div className={styles.host} role="status" aria-live="polite">
+        {current && (
+          <div key={current.id} className={styles.bar} data-testid="message-bar">
+            {current.text}
+          </div>
+        )}
+      </div>
+    </MessageHostContext.Provider>
+  );
+}
+
+export function useMessageHost(): Show {
+  const show = useContext(MessageHostContext);
+  if (!show) throw new Error('Message bars are shown inside the root app');
+  return show;
+}

@@ -1,0 +1,37 @@
+import type { ComponentType, ReactElement } from 'react';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
+import { zaviroutes } from '@/core/navigation/zaviroutes';
+import { pdfDownloaderRoute } from '@/core/pages/pdf-downloader-route';
+import { SplashScreenPage } from '@/core/pages/splash-screen-page';
+import { Dashboard } from '@/features/dashboard/presentation/pages/dashboard';
+import { bookNowRoute } from '@/features/book_now/presentation/pages/book-now-route';
+import { esewaRoute, imePayRoute } from '@/features/web_view_payment/presentation/pages/web-view-routes';
+
+const SettingsPage = lazyScreen(() => import('@/core/pages/settings-page'));
+const ReservationPaymentPage = lazyScreen(
+  () => import('@/features/reservation_payment/presentation/pages/reservation-payment-page'),
+);
+const TicketSearchResultsPage = lazyScreen(
+  () => import('@/features/ticket_booking/presentation/pages/ticket-search-results-page'),
+);
+
+/** Routes built without an argument. */
+export const routeTable: Readonly<Record<string, ComponentType>> = {
+  [zaviroutes.dashboard]: Dashboard,
+  [zaviroutes.settings]: SettingsPage,
+  [zaviroutes.splash]: SplashScreenPage,
+  [zaviroutes.reservationPayment]: ReservationPaymentPage,
+  [zaviroutes.ticketsearch]: TicketSearchResultsPage,
+};
+
+/** Routes built from the argument record of the navigation request. */
+export const generatedRoutes: Readonly<Record<string, (argument: unknown) => ReactElement>> = {
+  [zaviroutes.booknow]: bookNowRoute,
+  [zaviroutes.esewa]: esewaRoute,
+  [zaviroutes.imepay]: imePayRoute,
+  [zaviroutes.pdfDownloader]: pdfDownloaderRoute,
+};
+
+export function hasRoute(name: string): boolean {
+  return Object.hasOwn(routeTable, name) || Object.hasOwn(generatedRoutes, name);
+}

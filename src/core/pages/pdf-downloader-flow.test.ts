@@ -1,0 +1,198 @@
+import {
+  downloadPdf,
+  initialDownloadState,
+  obtainPermission,
+  progressText,
+  type DownloadViewState,
+  type PdfDownloadCallbacks,
+  type PdfDownloadDeps,
+} from '@/core/pages/pdf-downloader-flow';
+import { Directories } from '@/core/platform/directories';
+import {
+  DownloadException,
+  FileDownloader,
+  type DownloadProgressListener,
+} from '@/core/platform/file-downloader';
+import { MyAwesomeStatus } from '@/core/utils/permission-helper';
+
+class FakeDirectories extends Directories {
+  readonly folders = new Set<string>();
+  async baseDirectory() {
+    return '/documents';
+  }
+  async exists(path: string) {
+    return this.folders.has(path);
+  }
+  async create(path: string) {
+    this.folders.add(path);
+  }
+}
+
+/** Reports the given progress steps, then ends as told. */
+class FakeDownloader extends FileDownloader {
+  readonly calls: { url: string; path: string; folderExisted: boolean }[] = [];
+  constructor(
+    private readonly directories: FakeDirectories,
+    private readonly steps: [number, number | undefined][],
+    private readonly failure?: Error,
+  ) {
+    super();
+  }
+  async download(url: string, path: string, onProgress: DownloadProgressListener) {
+    this.calls.push({
+      url,
+      path,
+      folderExisted: this.directories.folders.has(path.slice(0, path.lastIndexOf('/'))),
+    });
+    for (const [received, total] of this.steps) onProgress(received, total);
+    if (this.failure) throw this.failure;
+  }
+}
+
+function setUp(options: {
+  steps?: [number, number | undefined][];
+  failure?: Error;
+  answers?: MyAwesomeStatus[];
+}) {
+  const directories = new FakeDirectories();
+  const downloader = new FakeDownloader(directories, options.steps ?? [], options.failure);
+  const answers = [...(options.answers ?? [MyAwesomeStatus.granted])];
+  const log: string[] = [];
+  const states: DownloadViewState[] = [];
+  let active = true;
+  let refusedForGood = 0;
+  const deps: PdfDownloadDeps = {
+    askPermission: vi.fn(async () => answers.shift() ?? MyAwesomeStatus.granted),
+    createDownloader: () => downloader,
+    directories,
+    log: (line) => log.push(line),
+    yieldToLoop: async () => undefined,
+  };
+  const callbacks: PdfDownloadCallbacks = {
+    isActive: () => active,
+    update: (state) => states.push(state),
+    permissionRefusedForGood: () => (refusedForGood += 1),
+  };
+  return {
+    deps,
+    callbacks,
+    directories,
+    downloader,
+    log,
+    states,
+    leave: () => (active = false),
+    refusedForGood: () => refusedForGood,
+  };
+}
+
+const job = {
+  url: 'https://reports.test/reports/rwservlet?p_pnr_no=R7XK2Q',
+  fileName: 'ZaviETicket1612345678901',
+  fileType: 'pdf',
+};
+
+describe('permission loop', () => {
+  it.each<[string, MyAwesomeStatus[], boolean, number, number]>([
+    ['granted at once', [MyAwesomeStatus.granted], true, 1, 0],
+    ['denied once, then granted', [MyAwesomeStatus.notGranted, MyAwesomeStatus.granted], true, 2, 0],
+    [
+      'refused for good after a denial',
+      [MyAwesomeStatus.notGranted, MyAwesomeStatus.doNotAskAgain],
+      false,
+      2,
+      1,
+    ],
+  ])('%s', async (_name, answers, granted, asks, refusals) => {
+    const run = setUp({ answers });
+    expect(await obtainPermission(run.deps, run.callbacks)).toBe(granted);
+    expect(run.deps.askPermission).toHaveBeenCalledTimes(asks);
+    expect(run.refusedForGood()).toBe(refusals);
+  });
+
+  it('stops asking once the screen has gone', async () => {
+    const run = setUp({ answers: [MyAwesomeStatus.notGranted] });
+    run.deps.askPermission = vi.fn(async () => {
+      run.leave();
+      return MyAwesomeStatus.notGranted;
+    });
+    expect(await obtainPermission(run.deps, run.callbacks)).toBe(false);
+    expect(run.deps.askPermission).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('download stages', () => {
+  it('creates the missing folder, shows the percentages, then the full path', async () => {
+    const run = setUp({
+      steps: [
+        [0, 100_000],
+        [42_000, 100_000],
+        [100_000, 100_000],
+      ],
+    });
+    expect(initialDownloadState).toEqual({ downloading: false, progressText: '' });
+    await downloadPdf(run.deps, job, run.callbacks);
+    expect(run.downloader.calls).toEqual([
+      { url: job.url, path: '/documents/zavi/ZaviETicket1612345678901.pdf', folderExisted: true },
+    ]);
+    expect(run.states.map((state) => [state.downloading, state.progressText])).toEqual([
+      [true, '0%'],
+      [true, '42%'],
+      [true, '100%'],
+      [false, 'Completed'],
+    ]);
+    expect(run.states.at(-1)).toEqual({
+      downloading: false,
+      progressText: 'Completed',
+      message: 'File is downloaded to your SD card\nfilePath: /documents/zavi/ZaviETicket1612345678901.pdf',
+      folderPath: '/documents/zavi',
+    });
+    expect(run.log).toEqual([
+      job.url,
+      'file: /documents/zavi/ZaviETicket1612345678901.pdf Download completed',
+    ]);
+  });
+
+  it('leaves the downloading stage with the reason when the download fails', async () => {
+    const run = setUp({
+      steps: [[10, 100]],
+      failure: new DownloadException('The ticket server answered with status 503.'),
+    });
+    await downloadPdf(run.deps, job, run.callbacks);
+    expect(run.states.at(-1)).toMatchObject({
+      downloading: false,
+      message: 'The ticket could not be downloaded. The ticket server answered with status 503.',
+    });
+    expect(run.log.some((line) => line.endsWith('Download completed'))).toBe(false);
+  });
+
+  it('reports a storage fault without leaking its details into the message', async () => {
+    const run = setUp({});
+    run.directories.create = async () => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    };
+    await downloadPdf(run.deps, job, run.callbacks);
+    expect(run.downloader.calls).toHaveLength(0);
+    expect(run.states).toEqual([
+      expect.objectContaining({
+        downloading: false,
+        message: 'The ticket could not be downloaded. The file could not be saved.',
+      }),
+    ]);
+  });
+
+  it('drops reports that arrive after the screen has gone', async () => {
+    const run = setUp({ steps: [[1, 2]] });
+    run.leave();
+    await downloadPdf(run.deps, job, run.callbacks);
+    expect(run.states).toEqual([]);
+  });
+
+  it.each<[number, number | undefined, string]>([
+    [42, 100, '42%'],
+    [1, 3, '33%'],
+    [2, 3, '67%'],
+    [48_213, undefined, '48213 bytes'],
+  ])('progress %d of %s reads %s', (received, total, text) => {
+    expect(progressText(received, total)).toBe(text);
+  });
+});

@@ -1,0 +1,101 @@
+import { DownloadException, type FileDownloader } from '@/core/platform/file-downloader';
+import type { Directories } from '@/core/platform/directories';
+import { MyAwesomeStatus } from '@/core/utils/permission-helper';
+
+export const PERMISSION_MESSAGE =
+  'Open the app settings and allow the storage permission in order to download pdf';
+
+export const DOWNLOAD_FAILED = 'The ticket could not be downloaded.';
+
+export interface DownloadViewState {
+  readonly downloading: boolean;
+  readonly progressText: string;
+  readonly message?: string;
+  readonly folderPath?: string;
+}
+
+export const initialDownloadState: DownloadViewState = { downloading: false, progressText: '' };
+
+export interface PdfDownloadDeps {
+  askPermission(): Promise<MyAwesomeStatus>;
+  /** A new downloader client for this download. */
+  createDownloader(): FileDownloader;
+  directories: Directories;
+  log(line: string): void;
+  /** Lets the event loop run before the permission is asked (again). */
+  yieldToLoop(): Promise<void>;
+}
+
+export interface PdfDownloadJob {
+  readonly url: string;
+  readonly fileName: string;
+  readonly fileType: string;
+}
+
+export interface PdfDownloadCallbacks {
+  /** False once the screen has gone; later reports are then dropped. */
+  isActive(): boolean;
+  update(state: DownloadViewState): void;
+  permissionRefusedForGood(): void;
+}
+
+export function progressText(received: number, total: number | undefined): string {
+  if (total === undefined) return `${received} bytes`;
+  return `${((received / total) * 100).toFixed(0)}%`;
+}
+
+/** Asks until the permission is granted or refused for good; true when granted. */
+export async function obtainPermission(
+  deps: PdfDownloadDeps,
+  callbacks: PdfDownloadCallbacks,
+): Promise<boolean> {
+  for (;;) {
+    await deps.yieldToLoop();
+    if (!callbacks.isActive()) return false;
+    const status = await deps.askPermission();
+    if (status === MyAwesomeStatus.granted) return true;
+    if (status !== MyAwesomeStatus.notGranted) {
+      if (callbacks.isActive()) callbacks.permissionRefusedForGood();
+      return false;
+    }
+  }
+}
+
+/** Downloads into the "zavi" folder of the base directory and reports each stage of the screen. */
+export async function downloadPdf(
+  deps: PdfDownloadDeps,
+  job: PdfDownloadJob,
+  callbacks: PdfDownloadCallbacks,
+): Promise<void> {
+  const report = (state: DownloadViewState) => {
+    if (callbacks.isActive()) callbacks.update(state);
+  };
+  let folderPath: string | undefined;
+  try {
+    const downloader = deps.createDownloader();
+    folderPath = `${await deps.directories.baseDirectory()}/zavi`;
+    if (!(await deps.directories.exists(folderPath))) await deps.directories.create(folderPath);
+    const filePath = `${folderPath}/${job.fileName}.${job.fileType}`;
+    deps.log(job.url);
+    const folder = folderPath;
+    await downloader.download(job.url, filePath, (received, total) =>
+      report({ downloading: true, progressText: progressText(received, total), folderPath: folder }),
+    );
+    report({
+      downloading: false,
+      progressText: 'Completed',
+      message: `File is downloaded to your SD card\nfilePath: ${filePath}`,
+      folderPath,
+    });
+    deps.log(`file: ${filePath} Download completed`);
+  } catch (error) {
+    const reason = error instanceof DownloadException ? error.message : 'The file could not be saved.';
+    deps.log(`download failed: ${error instanceof Error ? error.message : String(error)}`);
+    report({
+      downloading: false,
+      progressText: '',
+      message: `${DOWNLOAD_FAILED} ${reason}`,
+      folderPath,
+    });
+  }
+}

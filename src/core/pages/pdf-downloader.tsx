@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { ZaviAppbar } from '@/core/elements/zavi-appbar';
+import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
+import { UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
+import { useScreenMessage } from '@/core/hooks/use-screen-message';
+import { useBackGuard, useNavigator } from '@/core/navigation/navigation-context';
+import { zaviroutes } from '@/core/navigation/zaviroutes';
+import {
+  DOWNLOAD_FAILED,
+  downloadPdf,
+  initialDownloadState,
+  obtainPermission,
+  PERMISSION_MESSAGE,
+  type DownloadViewState,
+} from '@/core/pages/pdf-downloader-flow';
+import styles from '@/core/pages/pdf-downloader.module.css';
+import { Directories } from '@/core/platform/directories';
+import { FileDownloader } from '@/core/platform/file-downloader';
+import { sl } from '@/core/registry';
+import { debugLog } from '@/core/utils/debug-log';
+import { PermissionHelper, STORAGE_PERMISSION_GROUP } from '@/core/utils/permission-helper';
+
+export interface PDFDownloaderProps {
+  url: string;
+  fileName: string;
+  fileType: string;
+}
+
+const deps = {
+  askPermission: () => PermissionHelper.askWriteExternalPermission(STORAGE_PERMISSION_GROUP),
+  createDownloader: () => sl(FileDownloader),
+  get directories() {
+    return sl(Directories);
+  },
+  log: debugLog,
+  yieldToLoop: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+};
+
+/** Saves the e-ticket under the "zavi" folder once storage may be written. */
+export default function PDFDownloader({ url, fileName, fileType }: PDFDownloaderProps) {
+  const navigator = useNavigator();
+  const { showMessageBar, runAfterNextFrame } = useScreenMessage();
+  const [state, setState] = useState<DownloadViewState>(initialDownloadState);
+  useBackGuard(() => !state.downloading);
+
+  useEffect(() => {
+    let active = true;
+    const callbacks = {
+      isActive: () => active,
+      update: setState,
+      permissionRefusedForGood: () => runAfterNextFrame(() => showMessageBar(PERMISSION_MESSAGE)),
+    };
+    void (async () => {
+      if (await obtainPermission(deps, callbacks))
+        await downloadPdf(deps, { url, fileName, fileType }, callbacks);
+    })().catch((error: unknown) => {
+      debugLog(`permission request failed: ${String(error)}`);
+      if (active)
+        setState({ ...initialDownloadState, message: `${DOWNLOAD_FAILED} ${UNKNOWN_ERROR_MESSAGE}` });
+    });
+    return () => {
+      active = false;
+    };
+  }, [url, fileName, fileType, runAfterNextFrame, showMessageBar]);
+
+  return (
+    <ZaviScaffold appBar={<ZaviAppbar title="Download Pdf" />}>
+      <hr className={styles.divider} />
+      <div className={styles.body}>
+        {state.downloading ? (
+          <div className={styles.card} role="status">
+            <span className={styles.spinner} aria-hidden="true" />
+            <p className={styles.progress}>Downloading File: {state.progressText}</p>
+          </div>
+        ) : (
+          <>
+            <p className={styles.message} role="status">
+              {state.message ?? 'Please wait!!'}
+            </p>
+            <button
+              type="button"
+              className={`zavi-button ${styles.close}`}
+              onClick={() => zaviroutes.pop(navigator)}
+            >
+              Close
+            </button>
+          </>
+        )}
+      </div>
+    </ZaviScaffold>
+  );
+}

@@ -1,0 +1,133 @@
+import { REMOTE_TIME_LIMIT_MS, TIMEOUT_MESSAGE } from '@/core/network/remote-call';
+import { opfsAvailable, opfsDirectory } from '@/core/platform/directories-web';
+import {
+  DownloadException,
+  FileDownloader,
+  type DownloadProgressListener,
+} from '@/core/platform/file-downloader';
+import { debugLog } from '@/core/utils/debug-log';
+
+const OFFLINE_MESSAGE = 'Please check your internet connection';
+
+interface Sink {
+  write(chunk: Uint8Array): Promise<void>;
+  /** The whole file once written. */
+  finish(): Promise<Blob>;
+  abort(): Promise<void>;
+}
+
+function splitPath(path: string): { folder: string; name: string } {
+  const slash = path.lastIndexOf('/');
+  return { folder: path.slice(0, Math.max(slash, 0)), name: path.slice(slash + 1) };
+}
+
+async function opfsSink(path: string): Promise<Sink> {
+  const { folder, name } = splitPath(path);
+  const directory = await opfsDirectory(folder, false);
+  if (!directory) throw new DownloadException(`The folder ${folder} does not exist.`);
+  const handle = await directory.getFileHandle(name, { create: true });
+  const writable = await handle.createWritable();
+  return {
+    write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+    finish: async () => {
+      await writable.close();
+      return handle.getFile();
+    },
+    abort: async () => {
+      await writable.abort().catch(() => undefined);
+      await directory.removeEntry(name).catch(() => undefined);
+    },
+  };
+}
+
+function memorySink(): Sink {
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  return {
+    write: async (chunk) => void chunks.push(chunk as Uint8Array<ArrayBuffer>),
+    finish: async () => new Blob(chunks, { type: 'application/pdf' }),
+    abort: async () => undefined,
+  };
+}
+
+async function openSink(path: string): Promise<Sink> {
+  const canKeep = opfsAvailable() && typeof FileSystemFileHandle.prototype.createWritable === 'function';
+  if (canKeep) return opfsSink(path);
+  debugLog(`No writable private file system in this browser; ${path} goes only to the browser's downloads`);
+  return memorySink();
+}
+
+/** The browser saves the file in its own downloads under the same name. */
+function handToBrowser(file: Blob, name: string): void {
+  const href = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = name;
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+/** A compressed body's Content-Length counts the compressed bytes, not the ones the reader receives. */
+function announcedTotal(response: Response): number | undefined {
+  const encoding = response.headers.get('Content-Encoding');
+  if (encoding && encoding.toLowerCase() !== 'identity') return undefined;
+  const total = Number(response.headers.get('Content-Length') ?? Number.NaN);
+  return Number.isSafeInteger(total) && total > 0 ? total : undefined;
+}
+
+/**
+ * A streamed GET. The file is kept in OPFS at the path and also handed to the browser as a download. The call
+ * gives up when the server sends nothing for the remote time limit.
+ */
+export class WebFileDownloader extends FileDownloader {
+  constructor(private readonly silenceLimitMs = REMOTE_TIME_LIMIT_MS) {
+    super();
+  }
+
+  async download(url: string, path: string, onProgress: DownloadProgressListener): Promise<void> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const rearm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), this.silenceLimitMs);
+    };
+    const failure = (error: unknown) => {
+      if (error instanceof DownloadException) return error;
+      if (controller.signal.aborted) return new DownloadException(TIMEOUT_MESSAGE);
+      if (error instanceof TypeError) return new DownloadException(OFFLINE_MESSAGE);
+      return new DownloadException(error instanceof Error ? error.message : String(error));
+    };
+    let sink: Sink | undefined;
+    rearm();
+    try {
+      const response = await fetch(url, { signal: controller.signal });
+      if (!response.ok || !response.body) {
+        throw new DownloadException(`The ticket server answered with status ${response.status}.`);
+      }
+      const total = announcedTotal(response);
+      sink = await openSink(path);
+      let received = 0;
+      onProgress(received, total);
+      const reader = response.body.getReader();
+      for (;;) {
+        rearm();
+        const { done, value } = await reader.read();
+        if (done) break;
+        await sink.write(value);
+        received += value.byteLength;
+        onProgress(received, total);
+      }
+      clearTimeout(timer);
+      handToBrowser(await sink.finish(), splitPath(path).name);
+    } catch (error) {
+      await sink?.abort();
+      throw failure(error);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+WebFileDownloader satisfies new () => FileDownloader;

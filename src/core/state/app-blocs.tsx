@@ -1,0 +1,23 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { LocaleBloc } from '@/core/state/locale/locale-bloc';
+import type { NavbarBloc } from '@/core/state/navbar/navbar-bloc';
+
+interface AppBlocs {
+  localeBloc: LocaleBloc;
+  navbarBloc: NavbarBloc;
+}
+
+const AppBlocsContext = createContext<AppBlocs | null>(null);
+
+export function AppBlocsProvider({ children, ...blocs }: AppBlocs & { children: ReactNode }) {
+  return <AppBlocsContext.Provider value={blocs}>{children}</AppBlocsContext.Provider>;
+}
+
+function useAppBlocs(): AppBlocs {
+  const blocs = useContext(AppBlocsContext);
+  if (!blocs) throw new Error('The app-wide state holders are provided by the root app');
+  return blocs;
+}
+
+export const useLocaleBloc = (): LocaleBloc => useAppBlocs().localeBloc;
+export const useNavbarBloc = (): NavbarBloc => useAppBlocs().navbarBloc;

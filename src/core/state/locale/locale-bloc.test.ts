@@ -1,0 +1,44 @@
+import { ZaviLocalizations } from '@/core/locale/zavi-localizations';
+import { WebPreferenceStore } from '@/core/platform/web-preference-store';
+import {
+  CACHED_LOCALE_PREF,
+  LocaleBloc,
+  NewLocaleEvent,
+  NewLocaleState,
+} from '@/core/state/locale/locale-bloc';
+
+describe('LocaleBloc', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('starts in English on a first run and writes nothing', async () => {
+    const bloc = new LocaleBloc(await WebPreferenceStore.open(localStorage));
+    expect(bloc.state).toEqual(new NewLocaleState('en'));
+    expect(ZaviLocalizations.instance.currentLanguage).toBe('en');
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('restores a stored Nepali choice before any screen asks', async () => {
+    const store = await WebPreferenceStore.open(localStorage);
+    await store.setString(CACHED_LOCALE_PREF, 'ne');
+    const bloc = new LocaleBloc(store);
+    expect(bloc.state.equals(new NewLocaleState('ne'))).toBe(true);
+    expect(ZaviLocalizations.instance.translateMap('adult_label')).toBe('वयस्क');
+  });
+
+  it('stores a new choice and emits it once; choosing it again writes but emits nothing', async () => {
+    const store = await WebPreferenceStore.open(localStorage);
+    const bloc = new LocaleBloc(store);
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new NewLocaleEvent('ne'));
+    bloc.add(new NewLocaleEvent('ne'));
+    await bloc.settled();
+    expect(states).toEqual([new NewLocaleState('ne')]);
+    expect(store.getString(CACHED_LOCALE_PREF)).toBe('ne');
+    localStorage.clear();
+    bloc.add(new NewLocaleEvent('ne'));
+    await bloc.settled();
+    expect(store.getString(CACHED_LOCALE_PREF)).toBe('ne');
+    ZaviLocalizations.init('en');
+  });
+});

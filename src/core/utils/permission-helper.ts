@@ -1,0 +1,56 @@
+import type { PermissionService } from '@/core/platform/permission-service';
+import type { PreferenceStore } from '@/core/platform/preference-store';
+import { platform } from '@/core/platform/web-platform';
+
+export enum MyAwesomeStatus {
+  granted = 'granted',
+  notGranted = 'notGranted',
+  doNotAskAgain = 'doNotAskAgain',
+}
+
+export const myAwesomeStatusText = (status: MyAwesomeStatus): string => `MyAwesomeStatus.${status}`;
+
+/** The storage group of the permission service. */
+export const STORAGE_PERMISSION_GROUP = 14;
+
+const askedKey = (group: number): string => `PERMISSION_ASKED_${group}`;
+
+interface PermissionDeps {
+  openStore: () => Promise<PreferenceStore>;
+  permissions: PermissionService;
+}
+
+const defaults: PermissionDeps = {
+  openStore: () => platform.openPreferenceStore(),
+  permissions: platform.permissionService,
+};
+
+/** Asks for a runtime permission and remembers which groups were asked before. */
+export class PermissionHelper {
+  static async hasPermissionBeenAsked(group: number, deps: PermissionDeps = defaults): Promise<boolean> {
+    return (await deps.openStore()).getBool(askedKey(group)) === true;
+  }
+
+  static async setPermissionHasBeenAsked(group: number, deps: PermissionDeps = defaults): Promise<void> {
+    await (await deps.openStore()).setBool(askedKey(group), true);
+  }
+
+  static async askWriteExternalPermission(
+    group: number,
+    deps: PermissionDeps = defaults,
+  ): Promise<MyAwesomeStatus> {
+    const status = await PermissionHelper.decide(group, deps);
+    void PermissionHelper.setPermissionHasBeenAsked(group, deps);
+    return status;
+  }
+
+  private static async decide(group: number, deps: PermissionDeps): Promise<MyAwesomeStatus> {
+    const { permissions } = deps;
+    if (!permissions.isAndroid) return MyAwesomeStatus.granted;
+    if (await permissions.request(group)) return MyAwesomeStatus.granted;
+    const askedBefore = await PermissionHelper.hasPermissionBeenAsked(group, deps);
+    const rationale = await permissions.shouldShowRequestRationale(group);
+    if (!askedBefore || rationale) return MyAwesomeStatus.notGranted;
+    return MyAwesomeStatus.doNotAskAgain;
+  }
+}

@@ -1,0 +1,13 @@
+import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
+import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+
+/** Argument of the "/reservationPayment" route, in its field order: the booking as entered, per-seat figures. */
+export interface ReservationPaymentParams {
+  readonly contactDetailModel: ContactDetailModel;
+  /** In entry order, adults first. */
+  readonly passengers: readonly PassengerModel[];
+  readonly fare: number;
+  readonly fsc: number;
+  readonly psc: number;
+  readonly ticketType: string;
+}

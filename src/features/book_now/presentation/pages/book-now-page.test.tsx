@@ -1,0 +1,141 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
+import BookNowPage from '@/features/book_now/presentation/pages/book-now-page';
+import { renderScreen } from '@/features/book_now/presentation/pages/screen-harness.test-support';
+import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+
+const params: BooknowParams = {
+  adultCount: 2,
+  childCount: 1,
+  fare: 4375,
+  psc: 200,
+  fsc: 1175,
+  nationality: 'NEP',
+  departFareNo: '3',
+  returnFareNo: undefined,
+  pkFltOpnOutbound: 'OUT-1',
+  ticketType: 'one-way',
+  pkFltOpnInbound: undefined,
+};
+
+const user = () => userEvent.setup();
+
+function card(title: string) {
+  return screen.getByRole('button', { name: title }).closest('section') as HTMLElement;
+}
+
+async function fillPassenger(title: string, first: string, last: string) {
+  const section = within(card(title));
+  await user().selectOptions(section.getByLabelText('Title'), 'Ms');
+  await user().type(section.getByLabelText('FirstName'), first);
+  await user().type(section.getByLabelText('LastName'), last);
+  await user().selectOptions(section.getByLabelText('Gender'), 'Female');
+}
+
+async function fillContact(mobile = '9841234567') {
+  const section = within(card('Contact Details'));
+  await user().type(section.getByLabelText('Contact Person'), 'Sita Rai');
+  await user().type(section.getByLabelText('Contact Address'), 'Dharan');
+  await user().type(section.getByLabelText('Contact Email'), 'sita@example.com');
+  await user().type(section.getByLabelText('Contact Mobile Number'), mobile);
+}
+
+const bookNow = () => user().click(screen.getByRole('button', { name: 'Book Now' }));
+
+describe('BookNowPage', () => {
+  it('titles the cards Adult 1, Adult 2, Child 1 and shows the search nationality, not editable', async () => {
+    await renderScreen(<BookNowPage booknowParams={params} />);
+    for (const title of ['Adult 1', 'Adult 2', 'Child 1', 'Contact Details']) {
+      expect(screen.getByRole('button', { name: title })).toHaveAttribute('aria-expanded', 'true');
+    }
+    const nationality = within(card('Child 1')).getByLabelText('Nationality');
+    expect(nationality).toHaveValue('NEP');
+    expect(nationality).toBeDisabled();
+  });
+
+  it('keeps letters out of the number entries, stops at their length and counts the digits', async () => {
+    await renderScreen(<BookNowPage booknowParams={params} />);
+    const contact = within(card('Contact Details'));
+    const mobile = contact.getByLabelText('Contact Mobile Number');
+    const phone = contact.getByLabelText('Contact Phone Number');
+    await user().type(mobile, '98a4-1b2345678999');
+    await user().type(phone, 'x01-5550000');
+    expect(mobile).toHaveValue('9841234567');
+    expect(phone).toHaveValue('015550000');
+    expect(contact.getByText('10/10')).toBeInTheDocument();
+    expect(contact.getByText('9/9')).toBeInTheDocument();
+  });
+
+  it('shows every error after a failed press, then re-checks each entry as it changes', async () => {
+    await renderScreen(<BookNowPage booknowParams={params} />);
+    await bookNow();
+    expect(await screen.findByTestId('message-bar')).toHaveTextContent('Please fill all the details');
+    expect(screen.getAllByText('FirstName must not be empty')).toHaveLength(3);
+    expect(screen.getAllByText('Please select title')).toHaveLength(3);
+    expect(screen.getByText('Contact email must not be empty')).toBeInTheDocument();
+    expect(screen.queryByText('Contact phone number must not be empty')).not.toBeInTheDocument();
+
+    const contact = within(card('Contact Details'));
+    await user().type(contact.getByLabelText('Contact Email'), 'sita.example.com');
+    expect(contact.getByText('Please enter valid email')).toBeInTheDocument();
+    await user().type(contact.getByLabelText('Contact Mobile Number'), '984123456');
+    expect(contact.getByText('Mobile Number must be of 10 digit')).toBeInTheDocument();
+    await user().type(contact.getByLabelText('Contact Mobile Number'), '7');
+    expect(contact.queryByText('Mobile Number must be of 10 digit')).not.toBeInTheDocument();
+  });
+
+  it('catches a card closed before it was filled in, without switching auto-validation on', async () => {
+    const { pushed } = await renderScreen(<BookNowPage booknowParams={params} />);
+    await fillPassenger('Adult 1', 'Sita', 'Rai');
+    await fillPassenger('Child 1', 'Maya', 'Rai');
+    await fillContact();
+    await user().click(screen.getByRole('button', { name: 'Adult 2' }));
+    expect(within(card('Adult 2')).queryByLabelText('FirstName')).not.toBeInTheDocument();
+
+    await bookNow();
+    expect(await screen.findByTestId('message-bar')).toHaveTextContent('Please fill all the details');
+    expect(pushed).toEqual([]);
+    await user().clear(within(card('Contact Details')).getByLabelText('Contact Person'));
+    expect(screen.queryByText('Contact person must not be empty')).not.toBeInTheDocument();
+  });
+
+  it('opens the payment screen with the entered models once every entry is right', async () => {
+    const { pushed } = await renderScreen(<BookNowPage booknowParams={params} />);
+    await fillPassenger('Adult 1', 'Sita', 'Rai');
+    await fillPassenger('Adult 2', 'Gita', 'O"Neil');
+    await user().click(screen.getByRole('button', { name: 'Adult 2' }));
+    await user().click(screen.getByRole('button', { name: 'Adult 2' }));
+    expect(within(card('Adult 2')).getByLabelText('FirstName')).toHaveValue('Gita');
+    expect(within(card('Adult 2')).getByLabelText('Gender')).toHaveValue('Female');
+    await fillPassenger('Child 1', 'Maya', 'Rai');
+    await fillContact();
+    await bookNow();
+    expect(pushed).toHaveLength(1);
+    const [{ name, argument }] = pushed as [{ name: string; argument: ReservationPaymentParams }];
+    expect(name).toBe('/reservationPayment');
+    expect(Object.keys(argument)).toEqual(['contactDetailModel', 'passengers', 'fare', 'fsc', 'psc', 'ticketType']);
+    expect(argument).toMatchObject({ fare: 4375, fsc: 1175, psc: 200, ticketType: 'one-way' });
+    expect(argument.passengers.map(String)).toEqual([
+      'PassengerModel{title: Ms, firstName: Sita, lastName: Rai, gender: Female, nationality: NEP, ageGroup : ADULT}',
+      `PassengerModel{title: Ms, firstName: Gita, lastName: O"Neil, gender: Female, nationality: NEP, ageGroup : ADULT}`,
+      'PassengerModel{title: Ms, firstName: Maya, lastName: Rai, gender: Female, nationality: NEP, ageGroup : CHILD}',
+    ]);
+    expect(argument.contactDetailModel.contactPhone).toBeUndefined();
+    expect(argument.contactDetailModel.contactMobileNumber).toBe('9841234567');
+  });
+
+  it('shows the entries in Nepali except the title entry, the items and the two further checks', async () => {
+    await renderScreen(<BookNowPage booknowParams={{ ...params, adultCount: 1, childCount: 0 }} />, { locale: 'ne' });
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'वयस्क 1' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Title')).toBeInTheDocument();
+    expect(screen.getByLabelText('नाम')).toHaveAttribute('placeholder', 'नाम लेख्नुहोस्');
+    await user().type(screen.getByLabelText('सम्पर्क इमेल'), 'x');
+    await user().click(screen.getByRole('button', { name: 'अब बुक गर्नुहोस्' }));
+    expect(await screen.findByTestId('message-bar')).toHaveTextContent('कृपया सबै विवरणहरू भर्नुहोस्');
+    expect(screen.getByText('Please enter valid email')).toBeInTheDocument();
+    expect(screen.getByText('Please select title')).toBeInTheDocument();
+    expect(screen.getByText('कृपया लिङ्ग छान्नुहोस्')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { ZaviAppbar } from '@/core/elements/zavi-appbar';
+import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
+import { useScreenMessage } from '@/core/hooks/use-screen-message';
+import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
+import { useNavigator } from '@/core/navigation/navigation-context';
+import { zaviroutes } from '@/core/navigation/zaviroutes';
+import { ContactCard } from '@/features/book_now/presentation/elements/contact-card';
+import { DelayAccumulator } from '@/features/book_now/presentation/elements/delay-accumulator';
+import { Entrance } from '@/features/book_now/presentation/elements/entrance';
+import { FareSummary } from '@/features/book_now/presentation/elements/fare-summary';
+import { FormScope, useFormController } from '@/features/book_now/presentation/elements/form-scope';
+import { PassengerCard } from '@/features/book_now/presentation/elements/passenger-card';
+import styles from '@/features/book_now/presentation/pages/book-now-page.module.css';
+import { bookingComplete, createBookingModels } from '@/features/book_now/presentation/pages/booking-models';
+import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+
+const FILL_ALL_DETAILS = 'en:Please fill all the details^^ne:कृपया सबै विवरणहरू भर्नुहोस्';
+const ELEMENT_STEP = 0.6;
+const ENTRY_STEP = 0.3;
+const ENTRIES_PER_CARD = 5;
+const CARD_OFFSET = 60;
+
+function entryDelays(accumulator: DelayAccumulator, expanded: boolean): number[] {
+  if (!expanded) return [];
+  return Array.from({ length: ENTRIES_PER_CARD }, () => accumulator.next(ENTRY_STEP));
+}
+
+/** Every passenger's details and the booking's contact; "Book Now" checks them and opens the payment. */
+export default function BookNowPage({ booknowParams }: { booknowParams: BooknowParams }) {
+  const { translateString, translateMap } = useZaviLocalization();
+  const { showMessageBar } = useScreenMessage();
+  const navigator = useNavigator();
+  const form = useFormController();
+  const [autoValidate, setAutoValidate] = useState(false);
+  const [{ passengers, contact }] = useState(() => createBookingModels(booknowParams));
+  const { adultCount, childCount, fare, psc, fsc } = booknowParams;
+  const ticketType = booknowParams.ticketType ?? 'one-way';
+  // One open flag per passenger card, then the contact card's.
+  const [expanded, setExpanded] = useState(() => passengers.map(() => true).concat(true));
+  const [delays] = useState(() => ({
+    cards: passengers.map((_, index) => new DelayAccumulator(index + 1.0)),
+    shared: new DelayAccumulator(passengers.length + 1.0),
+  }));
+
+  const toggle = (card: number) => {
+    (delays.cards[card] ?? delays.shared).reset();
+    setExpanded((open) => open.map((value, index) => (index === card ? !value : value)));
+  };
+
+  const bookNow = () => {
+    if (!form.validate()) {
+      setAutoValidate(true);
+      showMessageBar(translateString(FILL_ALL_DETAILS));
+      return;
+    }
+    if (!bookingComplete(passengers, contact)) {
+      showMessageBar(translateString(FILL_ALL_DETAILS));
+      return;
+    }
+    zaviroutes.pushNamedPaymentArgs(
+      navigator,
+      zaviroutes.reservationPayment,
+      contact,
+      passengers,
+      fare,
+      fsc,
+      psc,
+      ticketType,
+    );
+  };
+
+  // The accumulators grow at every build, in build order; each element keeps the delay it first got.
+  const cards = passengers.map((passenger, index) => {
+    const accumulator = delays.cards[index] as DelayAccumulator;
+    const cardDelay = accumulator.next(ELEMENT_STEP);
+    const open = expanded[index] ?? true;
+    return (
+      <Entrance key={index} kind="up" delay={cardDelay} offset={CARD_OFFSET}>
+        <PassengerCard
+          passenger={passenger}
+          index={index}
+          adultCount={adultCount}
+          expanded={open}
+          onToggle={() => toggle(index)}
+          entryDelays={entryDelays(accumulator, open)}
+        />
+      </Entrance>
+    );
+  });
+  const contactOpen = expanded[passengers.length] ?? true;
+  const contactDelay = delays.shared.next(ELEMENT_STEP);
+  const contactEntryDelays = entryDelays(delays.shared, contactOpen);
+  const fareDelay = delays.shared.next(ELEMENT_STEP);
+  const buttonDelay = delays.shared.next(ELEMENT_STEP);
+
+  return (
+    <ZaviScaffold appBar={<ZaviAppbar />}>
+      <hr className={styles.divider} />
+      <form className={styles.scroll} noValidate onSubmit={(event) => event.preventDefault()}>
+        <FormScope autoValidate={autoValidate} register={form.register}>
+          <div className={styles.gap} />
+          {cards}
+          <Entrance kind="up" delay={contactDelay} offset={CARD_OFFSET}>
+            <ContactCard
+              contact={contact}
+              expanded={contactOpen}
+              onToggle={() => toggle(passengers.length)}
+              entryDelays={contactEntryDelays}
+            />
+          </Entrance>
+          <Entrance kind="up" delay={fareDelay} offset={CARD_OFFSET}>
+            <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
+          </Entrance>
+          <div className={styles.gap} />
+          <Entrance kind="up" delay={buttonDelay} offset={CARD_OFFSET}>
+            <button type="button" className={`zavi-button ${styles.bookNow}`} onClick={bookNow}>
+              {translateMap('book_now')}
+            </button>
+          </Entrance>
+          <div className={styles.gap} />
+        </FormScope>
+      </form>
+    </ZaviScaffold>
+  );
+}

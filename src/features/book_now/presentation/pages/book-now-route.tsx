@@ -1,0 +1,9 @@
+import type { ReactElement } from 'react';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
+import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+
+const BookNowPage = lazyScreen(() => import('@/features/book_now/presentation/pages/book-now-page'));
+
+export function bookNowRoute(argument: unknown): ReactElement {
+  return <BookNowPage booknowParams={argument as BooknowParams} />;
+}

@@ -1,0 +1,45 @@
+import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
+import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+
+/** The entries of the book-now screen, adults first, with the search's nationality and flight keys. */
+export function createBookingModels(params: BooknowParams): {
+  passengers: PassengerModel[];
+  contact: ContactDetailModel;
+} {
+  const count = params.adultCount + params.childCount;
+  const passengers = Array.from(
+    { length: count },
+    (_, index) =>
+      new PassengerModel({
+        ageGroup: index < params.adultCount ? 'ADULT' : 'CHILD',
+        nationality: params.nationality,
+      }),
+  );
+  const contact = new ContactDetailModel({
+    nationality: params.nationality,
+    departFareNo: params.departFareNo,
+    returnFareNo: params.returnFareNo,
+    pkFltOpnOutbound: params.pkFltOpnOutbound,
+    pkFltOpnInbound: params.pkFltOpnInbound,
+  });
+  return { passengers, contact };
+}
+
+/** Catches what the form cannot see: the entries of a closed card. The phone number is optional. */
+export function bookingComplete(passengers: readonly PassengerModel[], contact: ContactDetailModel): boolean {
+  const present = (value: string | undefined) => value !== undefined;
+  return (
+    passengers.every(
+      (passenger) =>
+        present(passenger.title) &&
+        present(passenger.firstName) &&
+        present(passenger.lastName) &&
+        present(passenger.gender),
+    ) &&
+    present(contact.contactPerson) &&
+    present(contact.contactAddress) &&
+    present(contact.contactMobileNumber) &&
+    present(contact.contactEmail)
+  );
+}

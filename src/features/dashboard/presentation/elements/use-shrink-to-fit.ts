@@ -1,0 +1,23 @@
+import { useLayoutEffect, useRef } from 'react';
+
+/** Shrinks a one-line text from `max` down to `min` points until it fits; past that, CSS ends it with an ellipsis. */
+export function useShrinkToFit<E extends HTMLElement>(text: string, max: number, min: number) {
+  const ref = useRef<E>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      let size = max;
+      element.style.fontSize = `${size}px`;
+      while (size > min && element.scrollWidth > element.clientWidth) {
+        size = Math.max(min, size - 0.5);
+        element.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, max, min]);
+  return ref;
+}

@@ -1,0 +1,22 @@
+import { SingleChildScrollViewFull } from '@/core/elements/single-child-scroll-view-full';
+import { ZaviAppbar } from '@/core/elements/zavi-appbar';
+import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
+import { useNavigator } from '@/core/navigation/navigation-context';
+import { zaviroutes } from '@/core/navigation/zaviroutes';
+import { GeneralActionsList } from '@/features/dashboard/presentation/elements/general-actions-list';
+import styles from '@/features/dashboard/presentation/pages/dashboard.module.css';
+
+/** The home screen: four feature tiles under the app bar with the bell, and the drawer. */
+export function Dashboard() {
+  const navigator = useNavigator();
+  return (
+    <ZaviScaffold withDrawer appBar={<ZaviAppbar showNotificationIcon />}>
+      <div className={styles.strip} />
+      <SingleChildScrollViewFull>
+        <div className={styles.centre}>
+          <GeneralActionsList delay={1} onTileSelected={(route) => zaviroutes.pushNamed(navigator, route)} />
+        </div>
+      </SingleChildScrollViewFull>
+    </ZaviScaffold>
+  );
+}

@@ -1,0 +1,202 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ServerException } from '@/core/error/exceptions';
+import { HttpClient } from '@/core/network/http-client';
+import { LogginInterceptor } from '@/core/network/loggin-interceptor';
+import {
+  IME_TOKEN_PATH,
+  MakePaymentRemoteSrcImpl,
+  RESERVATION_PATH,
+} from '@/features/reservation_payment/data/datasources/make-payment-remote-src';
+
+interface Received {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+type Answer = { status?: number; contentType?: string; body?: string | Buffer; drop?: boolean };
+
+let server: Server;
+let base: string;
+let received: Received[];
+let answer: Answer;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      received.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      if (answer.drop) {
+        request.socket.destroy();
+        return;
+      }
+      response.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'text/plain' });
+      response.end(answer.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  received = [];
+  answer = {};
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const config = () => ({
+  reservationBaseUrl: base,
+  imePayBaseUrl: base,
+  imePayModule: 'TU9EVUxFMTIz',
+  imePayCredentials: 'dXNlcjpwYXNzd29yZA==',
+});
+
+const source = () => new MakePaymentRemoteSrcImpl(new HttpClient([new LogginInterceptor()]), config());
+
+async function thrown(call: Promise<unknown>): Promise<ServerException> {
+  const error = await call.then(
+    () => undefined,
+    (caught: unknown) => caught,
+  );
+  expect(error).toBeInstanceOf(ServerException);
+  return error as ServerException;
+}
+
+describe('MakePaymentRemoteSrcImpl.makeReservation', () => {
+  it('posts the fields URL-encoded as UTF-8 and yields the whole answer text', async () => {
+    answer = { body: 'Q7XK2P', contentType: 'text/plain; charset=utf-8' };
+    const reference = await source().makeReservation({
+      AgntId: 'esewa',
+      ContactName: 'Rām & Sītā',
+      PaxDet: '{"a":1}',
+    });
+    expect(reference).toBe('Q7XK2P');
+    const [request] = received;
+    expect(request?.method).toBe('POST');
+    expect(request?.url).toBe(RESERVATION_PATH);
+    expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect([...new URLSearchParams(request?.body)]).toEqual([
+      ['AgntId', 'esewa'],
+      ['ContactName', 'Rām & Sītā'],
+      ['PaxDet', '{"a":1}'],
+    ]);
+  });
+
+  it('reads an answer without a charset as Latin-1', async () => {
+    answer = { body: Buffer.from([0x50, 0xe9]), contentType: 'text/plain' };
+    expect(await source().makeReservation({})).toBe('Pé');
+  });
+
+  it.each<[string, Answer, string, number]>([
+    [
+      'a "Failure" anywhere in a 200 answer',
+      { body: 'Reservation Failure: 2 seats left' },
+      'Seat has already been sold out. Please try again.',
+      400,
+    ],
+    ['a status other than 200', { status: 500, body: 'PNR1' }, 'Unknown error.', 404],
+    ['a dropped connection', { drop: true }, 'Unknown error.', 500],
+  ])('fails on %s', async (_case, reply, message, code) => {
+    answer = reply;
+    const error = await thrown(source().makeReservation({ AgntId: 'esewa' }));
+    expect([error.message, error.code]).toEqual([message, code]);
+  });
+});
+
+describe('MakePaymentRemoteSrcImpl.getImeToken', () => {
+  const params = { MerchantCode: 'ZAVIMERCH', Amount: 3900, RefId: 'Q7"K2P' };
+
+  it('sends the headers and a JSON body whose amount keeps its decimal point', async () => {
+    answer = {
+      contentType: 'application/json; charset=utf-8',
+      body: '{"ResponseCode":0,"TokenId":"T-1","Amount":"3900.0","RefId":"Q7K2P","ResponseDescription":"Success"}',
+    };
+    const token = await source().getImeToken(params);
+    expect(token).toEqual({
+      responseCode: 0,
+      tokenId: 'T-1',
+      amount: '3900.0',
+      refId: 'Q7K2P',
+      responseDescription: 'Success',
+    });
+    const [request] = received;
+    expect(request?.url).toBe(IME_TOKEN_PATH);
+    expect(request?.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      module: 'TU9EVUxFMTIz',
+      authorization: 'Basic dXNlcjpwYXNzd29yZA==',
+    });
+    expect(request?.body).toBe('{"MerchantCode":"ZAVIMERCH","Amount":3900.0,"RefId":"Q7\\"K2P"}');
+  });
+
+  it('masks the credentials in the debug log', async () => {
+    answer = { body: '{}' };
+    await source().getImeToken(params);
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.join('\n')).not.toContain('dXNlcjpwYXNzd29yZA==');
+    expect(lines).toContain(
+      'HEADERS : {Accept: application/json, Content-Type: application/json, Module: TU9EVUxFMTIz, Authorization: **********}',
+    );
+  });
+
+  it('keeps absent and null members absent', async () => {
+    answer = { body: '{"TokenId":"T-1","Amount":null}' };
+    expect(await source().getImeToken(params)).toEqual({
+      responseCode: undefined,
+      tokenId: 'T-1',
+      amount: undefined,
+      refId: undefined,
+      responseDescription: undefined,
+    });
+  });
+
+  it.each<[string, Answer, string, number]>([
+    ['a status other than 200', { status: 401, body: '{}' }, 'Not found', 404],
+    ['a dropped connection', { drop: true }, 'Unknown error.', 500],
+    ['an answer that is not JSON', { body: '<html>busy</html>' }, 'Unknown error.', 500],
+    ['a JSON array', { body: '[]' }, 'Unknown error.', 500],
+    ['a numeric TokenId', { body: '{"TokenId":42}' }, 'Unknown error.', 500],
+    ['a fractional ResponseCode', { body: '{"ResponseCode":0.5}' }, 'Unknown error.', 500],
+    ['a textual ResponseCode', { body: '{"ResponseCode":"0"}' }, 'Unknown error.', 500],
+  ])('fails on %s', async (_case, reply, message, code) => {
+    answer = reply;
+    const error = await thrown(source().getImeToken(params));
+    expect([error.message, error.code]).toEqual([message, code]);
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each(['reservation', 'token'] as const)('gives up on the %s call after 20 seconds', async (call) => {
+    vi.useFakeTimers();
+    const hanging = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    const remote = new MakePaymentRemoteSrcImpl(new HttpClient([], hanging), config());
+    const pending = thrown(
+      call === 'reservation' ? remote.makeReservation({}) : remote.getImeToken({ Amount: 1 }),
+    );
+    await vi.advanceTimersByTimeAsync(19_999);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await pending;
+    expect([error.message, error.code]).toEqual(['Timeout has occurred. Please try again later.', 500]);
+  });
+});

@@ -1,0 +1,249 @@
+import { ServerException } from '@/core/error/exceptions';
+import { ServerFailure } from '@/core/error/failures';
+import type { NetworkInfo } from '@/core/network/network-info';
+import type { Either } from '@/core/usecases/either';
+import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
+import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import {
+  MakePaymentRemoteSrc,
+  type TokenParam,
+} from '@/features/reservation_payment/data/datasources/make-payment-remote-src';
+import { IMETokenResponse } from '@/features/reservation_payment/data/models/ime-token-response';
+import { MakePaymentRepositoryImpl } from '@/features/reservation_payment/data/repositories/make-payment-repository-impl';
+import type { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
+import { MakeReservationEvent } from '@/features/reservation_payment/domain/entities/payment-event';
+
+class FakeRemoteSrc extends MakePaymentRemoteSrc {
+  reservations: Record<string, string>[] = [];
+  tokenRequests: Record<string, TokenParam>[] = [];
+  reservationAnswer: () => string = () => 'PNR7Q2X';
+  tokenAnswer: () => IMETokenResponse = () =>
+    new IMETokenResponse(0, 'TOKEN-1', '3900.0', 'IME-REF-9', 'Success');
+
+  async makeReservation(params: Readonly<Record<string, string>>): Promise<string> {
+    this.reservations.push({ ...params });
+    return this.reservationAnswer();
+  }
+
+  async getImeToken(params: Readonly<Record<string, TokenParam>>): Promise<IMETokenResponse> {
+    this.tokenRequests.push({ ...params });
+    return this.tokenAnswer();
+  }
+}
+
+const online: NetworkInfo = { isConnected: async () => true };
+const offline: NetworkInfo = { isConnected: async () => false };
+
+function contact(): ContactDetailModel {
+  return new ContactDetailModel({
+    contactPerson: 'Ram Thapa',
+    contactAddress: 'Jhamsikhel, Lalitpur',
+    contactEmail: 'ram@example.com',
+    contactMobileNumber: '9841234567',
+    nationality: 'NEP',
+    departFareNo: '3',
+    pkFltOpnOutbound: 'KTMPKR-0730',
+    returnFareNo: '5',
+    pkFltOpnInbound: 'PKRKTM-1530',
+  });
+}
+
+const adult = new PassengerModel({
+  title: 'Mr.',
+  firstName: 'Ram',
+  lastName: 'Thapa',
+  gender: 'Male',
+  nationality: 'NEP',
+  ageGroup: 'ADULT',
+});
+const child = new PassengerModel({
+  title: 'Master',
+  firstName: 'Hari',
+  lastName: 'Thapa',
+  gender: 'Female',
+  nationality: 'NEP',
+  ageGroup: 'CHILD',
+});
+
+function event(
+  fields: Partial<{ passengers: PassengerModel[]; amount: number; gateway: string; ticketType: string }>,
+) {
+  return new MakeReservationEvent(
+    contact(),
+    fields.passengers ?? [adult],
+    fields.amount ?? 3900,
+    fields.gateway ?? 'esewa',
+    fields.ticketType ?? 'one-way',
+  );
+}
+
+function setUp(network: NetworkInfo = online) {
+  const remote = new FakeRemoteSrc();
+  return { remote, repository: new MakePaymentRepositoryImpl(remote, network, 'ZAVIMERCH') };
+}
+
+function failureOf(result: Either<unknown, ApiResponse>): ServerFailure {
+  if (result.kind !== 'left') throw new Error('expected a failure');
+  expect(result.value).toBeInstanceOf(ServerFailure);
+  expect((result.value as ServerFailure).code).toBe(500);
+  return result.value as ServerFailure;
+}
+
+function valueOf(result: Either<unknown, ApiResponse>): ApiResponse {
+  if (result.kind !== 'right') throw new Error(`expected a value, got ${String(result.value)}`);
+  return result.value;
+}
+
+describe('MakePaymentRepositoryImpl reservation form', () => {
+  it('sends the one-way fields in order, without the return pair', async () => {
+    const { remote, repository } = setUp();
+    await repository.makeReservation(event({ ticketType: 'one-way' }));
+    const fields = remote.reservations[0]!;
+    expect(Object.keys(fields)).toEqual([
+      'AgntId',
+      'Email',
+      'TotalPax',
+      'MobileNo',
+      'ContactName',
+      'ContactAddress',
+      'Nationality',
+      'IdDepart',
+      'DepartFareNo',
+      'PaxDet',
+    ]);
+    expect(fields).toMatchObject({
+      AgntId: 'esewa',
+      Email: 'ram@example.com',
+      TotalPax: '1',
+      MobileNo: '9841234567',
+      ContactName: 'Ram Thapa',
+      ContactAddress: 'Jhamsikhel, Lalitpur',
+      Nationality: 'NEP',
+      IdDepart: 'KTMPKR-0730',
+      DepartFareNo: '3',
+    });
+  });
+
+  it('puts the return pair after DepartFareNo for a round trip', async () => {
+    const { remote, repository } = setUp();
+    await repository.makeReservation(event({ ticketType: 'round-trip', gateway: 'imepay' }));
+    const fields = remote.reservations[0]!;
+    expect(Object.keys(fields).slice(7)).toEqual([
+      'IdDepart',
+      'DepartFareNo',
+      'IdReturn',
+      'ReturnFareNo',
+      'PaxDet',
+    ]);
+    expect(fields).toMatchObject({ AgntId: 'imepay', IdReturn: 'PKRKTM-1530', ReturnFareNo: '5' });
+  });
+
+  it('sends an empty Email when the contact has none', async () => {
+    const { remote, repository } = setUp();
+    const withoutEmail = event({});
+    withoutEmail.contactDetailModel.contactEmail = undefined;
+    await repository.makeReservation(withoutEmail);
+    expect(remote.reservations[0]!.Email).toBe('');
+  });
+
+  it('writes PaxDet as compact JSON with one object per passenger in order', async () => {
+    const { remote, repository } = setUp();
+    await repository.makeReservation(event({ passengers: [adult, child] }));
+    const fields = remote.reservations[0]!;
+    expect(fields.TotalPax).toBe('2');
+    expect(fields.PaxDet).toBe(
+      '{"paxDetail":[' +
+        '{"paxNo":"1","paxName":"Thapa/ Ram Mr.","paxType":"ADULT","gender":"M","contactNo":"9841234567",' +
+        '"remarks":"asdasd","nationality":"NEP"},' +
+        '{"paxNo":"2","paxName":"Thapa/ Hari Master","paxType":"CHILD","gender":"F","contactNo":"9841234567",' +
+        '"remarks":"asdasd","nationality":"NEP"}]}',
+    );
+  });
+
+  it.each(['O"Brien', 'back\\slash', '"}],"x":{"', 'Line\nbreak', 'नेपाली'])(
+    'keeps PaxDet valid JSON for the surname %j',
+    async (lastName) => {
+      const { remote, repository } = setUp();
+      await repository.makeReservation(event({ passengers: [new PassengerModel({ ...adult, lastName })] }));
+      const parsed = JSON.parse(remote.reservations[0]!.PaxDet!);
+      expect(parsed.paxDetail).toHaveLength(1);
+      expect(parsed.paxDetail[0].paxName).toBe(`${lastName}/ Ram Mr.`);
+    },
+  );
+});
+
+describe('MakePaymentRepositoryImpl results', () => {
+  it.each<[number, string]>([
+    [3900, '3900.0'],
+    [16156.25, '16156.25'],
+  ])(
+    'answers eSewa for %s with the amount text %s and the reference twice, without a token call',
+    async (amount, text) => {
+      const { remote, repository } = setUp();
+      const response = valueOf(await repository.makeReservation(event({ amount, gateway: 'esewa' })));
+      expect(response).toEqual({ gateway: 'esewa', amount: text, refId: 'PNR7Q2X', pnrToken: 'PNR7Q2X' });
+      expect(remote.tokenRequests).toEqual([]);
+    },
+  );
+
+  it('asks IME Pay for a token with the whole reference and takes the answer from the token response', async () => {
+    const { remote, repository } = setUp();
+    remote.reservationAnswer = () => 'PNR 42\n';
+    const response = valueOf(await repository.makeReservation(event({ gateway: 'imepay', amount: 3900 })));
+    expect(remote.tokenRequests).toEqual([{ MerchantCode: 'ZAVIMERCH', Amount: 3900, RefId: 'PNR 42\n' }]);
+    expect(Object.keys(remote.tokenRequests[0]!)).toEqual(['MerchantCode', 'Amount', 'RefId']);
+    expect(response).toEqual({
+      gateway: 'imepay',
+      amount: '3900.0',
+      refId: 'IME-REF-9',
+      pnrToken: 'TOKEN-1',
+    });
+  });
+
+  it('contacts neither server when offline', async () => {
+    const { remote, repository } = setUp(offline);
+    const failure = failureOf(await repository.makeReservation(event({ gateway: 'imepay' })));
+    expect(failure.message).toBe('Please check your internet connection');
+    expect(remote.reservations).toEqual([]);
+    expect(remote.tokenRequests).toEqual([]);
+  });
+
+  it.each([
+    'Timeout has occurred. Please try again later.',
+    'Unknown error.',
+    'Seat has already been sold out. Please try again.',
+  ])('turns a reservation exception into a failure with code 500: %s', async (message) => {
+    const { remote, repository } = setUp();
+    remote.reservationAnswer = () => {
+      throw new ServerException(message, 400);
+    };
+    const failure = failureOf(await repository.makeReservation(event({ gateway: 'imepay' })));
+    expect(failure.message).toBe(message);
+    expect(remote.tokenRequests).toEqual([]);
+  });
+
+  it.each(['Not found', 'Timeout has occurred. Please try again later.', 'Unknown error.'])(
+    'fails with "%s" when the token call fails after the seats were reserved',
+    async (message) => {
+      const { remote, repository } = setUp();
+      remote.tokenAnswer = () => {
+        throw new ServerException(message, 404);
+      };
+      const failure = failureOf(await repository.makeReservation(event({ gateway: 'imepay' })));
+      expect(failure.message).toBe(message);
+      expect(remote.reservations).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, IMETokenResponse]>([
+    ['no token', new IMETokenResponse(0, undefined, '3900.0', 'R', 'Success')],
+    ['no amount', new IMETokenResponse(0, 'T', undefined, 'R', 'Success')],
+    ['no reference', new IMETokenResponse(0, 'T', '3900.0', undefined, 'Success')],
+  ])('fails with "Unknown error." on a token answer with %s', async (_case, token) => {
+    const { remote, repository } = setUp();
+    remote.tokenAnswer = () => token;
+    expect(failureOf(await repository.makeReservation(event({ gateway: 'imepay' }))).message).toBe(
+      'Unknown error.',
+    );
+  });
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { ZaviAppbar } from '@/core/elements/zavi-appbar';
+import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
+import { useScreenMessage } from '@/core/hooks/use-screen-message';
+import { useNavigator, useRouteArguments } from '@/core/navigation/navigation-context';
+import { zaviroutes } from '@/core/navigation/zaviroutes';
+import { sl } from '@/core/registry';
+import { useBlocListener } from '@/core/state/use-bloc';
+import { useOwnedBloc } from '@/core/state/use-owned-bloc';
+import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
+import { FareSummary } from '@/features/book_now/presentation/elements/fare-summary';
+import { Entrance } from '@/features/book_now/presentation/elements/entrance';
+import { paymentAmount } from '@/features/reservation_payment/domain/entities/payment-amount';
+import {
+  MakeReservationEvent,
+  type Gateway,
+} from '@/features/reservation_payment/domain/entities/payment-event';
+import {
+  ContactSummaryCard,
+  PassengerSummaryCard,
+} from '@/features/reservation_payment/presentation/elements/booking-cards';
+import { GatewayOption } from '@/features/reservation_payment/presentation/elements/gateway-options';
+import { ReservationProgressButton } from '@/features/reservation_payment/presentation/elements/reservation-progress-button';
+import styles from '@/features/reservation_payment/presentation/pages/reservation-payment-page.module.css';
+import { NoGateWayEvent } from '@/features/reservation_payment/presentation/state/no-gate-way-event';
+import { PaymentBloc } from '@/features/reservation_payment/presentation/state/payment-bloc';
+import {
+  ErrorState,
+  SuccessfulReservationState,
+  type PaymentState,
+} from '@/features/reservation_payment/presentation/state/payment-state';
+
+const STEP = 0.6;
+const IN_OFFSET = 130;
+const UP_OFFSET = 60;
+
+/** The booking as entered, the fare break-down, the gateway choice and "Pay Now". */
+export default function ReservationPaymentPage() {
+  const params = useRouteArguments<ReservationPaymentParams>();
+  const bloc = useOwnedBloc(() => sl(PaymentBloc));
+  const navigator = useNavigator();
+  const { showMessageBar } = useScreenMessage();
+  const [gateway, setGateway] = useState<Gateway | undefined>(undefined);
+
+  useBlocListener(bloc, (state: PaymentState) => {
+    if (state instanceof SuccessfulReservationState) {
+      if (state.gateway === 'esewa') {
+        zaviroutes.pushNamedEsewa(navigator, {
+          productId: state.refId,
+          amount: state.amount,
+          totalAmount: state.amount,
+        });
+      } else {
+        zaviroutes.pushNamedIme(navigator, {
+          tokenId: state.pnrToken,
+          amount: state.amount,
+          refId: state.refId,
+        });
+      }
+    } else if (state instanceof ErrorState) {
+      showMessageBar(state.message);
+    }
+  });
+
+  if (!params) return null;
+  const { contactDetailModel: contact, passengers, fare, psc, fsc } = params;
+  const ticketType = params.ticketType ?? '';
+  const adultCount = passengers.filter((passenger) => passenger.ageGroup === 'ADULT').length;
+  const childCount = passengers.filter((passenger) => passenger.ageGroup === 'CHILD').length;
+
+  const onReserveStatus = () => {
+    if (gateway === undefined) {
+      bloc.add(new NoGateWayEvent());
+      return;
+    }
+    const amount = paymentAmount(adultCount, childCount, fare, psc, fsc);
+    bloc.add(new MakeReservationEvent(contact, passengers, amount, gateway, ticketType));
+  };
+
+  let delay = 0.5;
+  const nextDelay = () => (delay += STEP);
+
+  return (
+    <ZaviScaffold appBar={<ZaviAppbar />}>
+      <hr className={styles.divider} />
+      <div className={styles.scroll}>
+        <div className={styles.gap} />
+        {passengers.map((passenger, index) => (
+          <Entrance key={index} kind="in" delay={nextDelay()} offset={IN_OFFSET}>
+            <PassengerSummaryCard passenger={passenger} index={index} />
+          </Entrance>
+        ))}
+        <Entrance kind="in" delay={nextDelay()} offset={IN_OFFSET}>
+          <ContactSummaryCard contact={contact} />
+        </Entrance>
+        <div className={styles.fare}>
+          <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
+            <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
+          </Entrance>
+        </div>
+        <fieldset className={styles.gateways}>
+          <legend className="visually-hidden">Payment gateway</legend>
+          {(['esewa', 'imepay'] as const).map((option) => (
+            <Entrance key={option} kind="in" delay={nextDelay()} offset={IN_OFFSET}>
+              <GatewayOption gateway={option} chosen={gateway} onChoose={setGateway} />
+            </Entrance>
+          ))}
+        </fieldset>
+        <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
+          <ReservationProgressButton onReserveStatus={onReserveStatus} bloc={bloc} />
+        </Entrance>
+      </div>
+    </ZaviScaffold>
+  );
+}

@@ -1,0 +1,47 @@
+import { Equatable } from '@/core/state/equatable';
+
+export abstract class PaymentState extends Equatable {}
+
+export class EmptyState extends PaymentState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LoadingState extends PaymentState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Carries its creation time so that the same message arriving twice is delivered twice. */
+export class ErrorState extends PaymentState {
+  readonly time: string;
+
+  constructor(
+    readonly message: string,
+    now: number = Date.now(),
+  ) {
+    super();
+    this.time = String(now);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message, this.time];
+  }
+}
+
+export class SuccessfulReservationState extends PaymentState {
+  constructor(
+    readonly refId: string,
+    readonly gateway: string,
+    readonly pnrToken: string,
+    readonly amount: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.refId, this.gateway, this.pnrToken, this.amount];
+  }
+}

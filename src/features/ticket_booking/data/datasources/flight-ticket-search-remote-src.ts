@@ -1,0 +1,68 @@
+import { absoluteBase, settings } from '@/core/config/settings';
+import { ServerException } from '@/core/error/exceptions';
+import type { HttpClient, HttpResponse } from '@/core/network/http-client';
+import type { StringMap } from '@/core/network/http-types';
+import { mapText } from '@/core/network/loggin-interceptor';
+import { REMOTE_TIME_LIMIT_MS, sendOrThrow } from '@/core/network/remote-call';
+import { debugLog } from '@/core/utils/debug-log';
+import { FlightTicketSearchResultModel } from '@/features/ticket_booking/data/models/flight-ticket-search-result-model';
+import { SectorModel } from '@/features/ticket_booking/data/models/sector-model';
+
+export const SECTOR_LIST_PATH = '/resv/resources/sector/getSectorList';
+export const SEAT_INVENTORY_PATH = '/resv/resources/sector/getSeatInventory';
+
+export abstract class FlightTicketSearchRemoteSrc {
+  abstract getSectors(): Promise<SectorModel[]>;
+  abstract searchDepartTicketsByParams(fields: StringMap): Promise<FlightTicketSearchResultModel[]>;
+  abstract searchReturnTicketsByParams(fields: StringMap): Promise<FlightTicketSearchResultModel[]>;
+}
+
+/**
+ * The reservation server's sector list and seat inventory. A status-200 body that is not JSON throws the
+ * parser's SyntaxError and one of the wrong shape a TypeError; only sending troubles and other statuses are
+ * ServerExceptions.
+ */
+export class FlightTicketSearchRemoteSrcImpl extends FlightTicketSearchRemoteSrc {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly baseUrl: string = absoluteBase(settings.reservationBaseUrl),
+  ) {
+    super();
+  }
+
+  async getSectors(): Promise<SectorModel[]> {
+    const response = await sendOrThrow(() =>
+      this.client.post(this.baseUrl + SECTOR_LIST_PATH, {
+        headers: { 'Content-Type': 'application/json' },
+        timeoutMs: REMOTE_TIME_LIMIT_MS,
+      }),
+    );
+    return SectorModel.fromJson(readJsonOrThrow(response));
+  }
+
+  searchDepartTicketsByParams(fields: StringMap): Promise<FlightTicketSearchResultModel[]> {
+    return this.searchSeatInventory(fields);
+  }
+
+  searchReturnTicketsByParams(fields: StringMap): Promise<FlightTicketSearchResultModel[]> {
+    return this.searchSeatInventory(fields);
+  }
+
+  private async searchSeatInventory(fields: StringMap): Promise<FlightTicketSearchResultModel[]> {
+    debugLog(mapText(fields));
+    const response = await sendOrThrow(() =>
+      this.client.post(this.baseUrl + SEAT_INVENTORY_PATH, {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: fields,
+        timeoutMs: REMOTE_TIME_LIMIT_MS,
+      }),
+    );
+    debugLog(response.body);
+    return FlightTicketSearchResultModel.fromJson(readJsonOrThrow(response));
+  }
+}
+
+function readJsonOrThrow(response: HttpResponse): unknown {
+  if (response.statusCode !== 200) throw new ServerException('Not found', 404);
+  return JSON.parse(response.body);
+}

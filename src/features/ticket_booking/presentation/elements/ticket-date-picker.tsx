@@ -1,0 +1,53 @@
+import { addYears, format, parse, startOfDay } from 'date-fns';
+import { useState } from 'react';
+import { CalendarIcon } from '@/core/elements/icons';
+import styles from '@/features/ticket_booking/presentation/elements/ticket-date-picker.module.css';
+
+const SHOWN_PATTERN = 'yyyy-MM-dd';
+
+export interface TicketDatePickerProps {
+  disabled: boolean;
+  hint: string;
+  initialDate: Date;
+  onValueChanged: (date: Date) => void;
+}
+
+/** A card showing the hint until a date is picked, then the date; dates from the initial day to a year on. */
+export function TicketDatePicker({ disabled, hint, initialDate, onValueChanged }: TicketDatePickerProps) {
+  const [first] = useState(() => startOfDay(initialDate));
+  const [picked, setPicked] = useState<Date | undefined>(undefined);
+  const shown = picked === undefined ? '' : format(picked, SHOWN_PATTERN);
+
+  return (
+    <div className={disabled ? `${styles.card} ${styles.disabled}` : styles.card}>
+      <CalendarIcon className={styles.icon} size={14} />
+      <span className={picked === undefined ? `${styles.text} ${styles.hint}` : styles.text}>
+        {picked === undefined ? hint : shown}
+      </span>
+      <input
+        type="date"
+        className={styles.input}
+        aria-label={hint}
+        disabled={disabled}
+        min={format(first, SHOWN_PATTERN)}
+        max={format(addYears(first, 1), SHOWN_PATTERN)}
+        value={shown}
+        onClick={(event) => {
+          try {
+            event.currentTarget.showPicker();
+          } catch {
+            // Some browsers open their dialog on the tap itself and refuse a second request.
+          }
+        }}
+        onChange={(event) => {
+          const value = event.currentTarget.value;
+          // A cleared field is a dismissed dialog: nothing changes.
+          if (value === '') return;
+          const date = parse(value, SHOWN_PATTERN, first);
+          setPicked(date);
+          onValueChanged(date);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { PageHeaderContainer } from '@/core/elements/page-header-container';
+import { SingleChildScrollViewFull } from '@/core/elements/single-child-scroll-view-full';
+import { ZaviAppbar } from '@/core/elements/zavi-appbar';
+import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
+import { useScreenMessage } from '@/core/hooks/use-screen-message';
+import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
+import { sl } from '@/core/registry';
+import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
+import { useOwnedBloc } from '@/core/state/use-owned-bloc';
+import { LoadingBand } from '@/features/ticket_booking/presentation/elements/loading-band';
+import { ResultsArea } from '@/features/ticket_booking/presentation/elements/results-area';
+import { SearchForm } from '@/features/ticket_booking/presentation/elements/search-form';
+import styles from '@/features/ticket_booking/presentation/pages/ticket-search-results-page.module.css';
+import { TicketSearchResultsState } from '@/features/ticket_booking/presentation/pages/ticket-search-results-state';
+import {
+  ErrorState,
+  LoadedSectorsState,
+  LoadingErrorState,
+  LoadingSectorsState,
+} from '@/features/ticket_booking/presentation/state/ticket-search-page-state';
+import { GetSectorsEvent } from '@/features/ticket_booking/presentation/state/ticket-search-result-event';
+import { TicketSearchResultsBloc } from '@/features/ticket_booking/presentation/state/ticket-search-results-bloc';
+
+/** The first step of booking: the search form, then the flight lists of the last search. */
+export default function TicketSearchResultsPage() {
+  const { translateMap } = useZaviLocalization();
+  const { showMessageBar } = useScreenMessage();
+  const bloc = useOwnedBloc(() => sl(TicketSearchResultsBloc));
+  const [screen] = useState(() => new TicketSearchResultsState(bloc));
+  const scroller = useRef<HTMLDivElement>(null);
+  const sectorsRequested = useRef(false);
+
+  useEffect(() => {
+    // Once per visit: after a loading error the form stays empty until the screen is opened again.
+    if (sectorsRequested.current) return;
+    sectorsRequested.current = true;
+    bloc.add(new GetSectorsEvent());
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state instanceof LoadingErrorState || state instanceof ErrorState) showMessageBar(state.message);
+    },
+    (_previous, next) => next instanceof LoadingErrorState || next instanceof ErrorState,
+  );
+
+  return (
+    <ZaviScaffold withDrawer appBar={<ZaviAppbar />}>
+      <div className={styles.line} />
+      <SingleChildScrollViewFull scrollRef={scroller}>
+        <div className={styles.header}>
+          <PageHeaderContainer label={translateMap('ticket_booking_label')} image="assets/plane.png" />
+        </div>
+        <SearchArea bloc={bloc} screen={screen} />
+        <ResultsArea bloc={bloc} screen={screen} scroller={scroller} />
+      </SingleChildScrollViewFull>
+    </ZaviScaffold>
+  );
+}
+
+function SearchArea({ bloc, screen }: { bloc: TicketSearchResultsBloc; screen: TicketSearchResultsState }) {
+  const state = useBlocBuilder(
+    bloc,
+    (_previous, next) =>
+      next instanceof LoadingSectorsState ||
+      next instanceof LoadedSectorsState ||
+      next instanceof LoadingErrorState,
+  );
+  if (state instanceof LoadingSectorsState) return <LoadingBand />;
+  if (!(state instanceof LoadedSectorsState)) return null;
+  screen.sectors = state.model;
+  return <SearchForm bloc={bloc} screen={screen} />;
+}

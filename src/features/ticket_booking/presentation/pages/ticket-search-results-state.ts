@@ -1,0 +1,261 @@
+import { format, startOfDay } from 'date-fns';
+import { deepEquals } from '@/core/state/equatable';
+import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
+import type { TicketType } from '@/features/ticket_booking/domain/entities/search-params';
+import type { Sector } from '@/features/ticket_booking/domain/entities/sector';
+import type { NewFlightSummaryState } from '@/features/ticket_booking/presentation/state/ticket-search-page-state';
+import {
+  GetTicketSearchResultsEvent,
+  InitSearchEvent,
+  NewFlightSummaryEvent,
+  UpdateSectorSelectionEvent,
+  UpdateTripTypeEvent,
+  type TicketSearchResultEvent,
+} from '@/features/ticket_booking/presentation/state/ticket-search-result-event';
+
+export const NEPALI_ITEM = 'en:Nepali^^ne:नेपाली';
+export const INDIAN_ITEM = 'en:Indian^^ne:भारतीय';
+export const SELECT_OUTBOUND_MESSAGE = 'en:Please select an outbound flight^^ne:कृपया प्रस्थान उडान छान्नुहोस्';
+export const SELECT_INBOUND_MESSAGE = 'en:Please select an inbound flight^^ne:कृपया आगमन उडान छान्नुहोस्';
+export const SELECT_BOTH_MESSAGE =
+  'en:Please select both inbound and outbound flights^^ne:कृपया दुबै प्रस्थान र आगमन उडान छान्नुहोस्';
+
+/** English month abbreviations whatever the app language: date-fns formats in English by default. */
+export const FORM_DATE_PATTERN = 'dd MMM yyyy';
+
+/** The whole name in lower case, then its first character in upper case. */
+export function sentenceCase(name: string | undefined): string {
+  const lower = (name ?? '').toLowerCase();
+  return lower.charAt(0).toUpperCase() + lower.slice(1);
+}
+
+interface SummaryValues {
+  fare: number;
+  psc: number;
+  fsc: number;
+  pkFltOpnOutbound: string | undefined;
+  pkFltOpnInbound: string | undefined;
+  departFareNo: string | undefined;
+  returnFareNo: string | undefined;
+}
+
+export type BookNowOutcome = { kind: 'message'; text: string } | { kind: 'book'; params: BooknowParams };
+
+type Sink = { add(event: TicketSearchResultEvent): void };
+
+/**
+ * The values the ticket search screen keeps between its redraws, and what each input does with them: it
+ * stores its value first, then sends its events in a fixed order.
+ */
+export class TicketSearchResultsState {
+  sectors: readonly Sector[] = [];
+  fromSector: Sector | undefined;
+  toSector: Sector | undefined;
+  departureDate: Date;
+  departureDateText = '';
+  returnDate: Date;
+  returnDateText = '';
+  adultCount = 1;
+  childCount = 0;
+  nationality: string | undefined;
+  ticketType: TicketType = 'one-way';
+
+  outboundFlight: FlightTicketSearchResult | undefined;
+  outboundPosition = -1;
+  inboundFlight: FlightTicketSearchResult | undefined;
+  inboundPosition = -1;
+  lastSummary: SummaryValues = {
+    fare: 0,
+    psc: 0,
+    fsc: 0,
+    pkFltOpnOutbound: '',
+    pkFltOpnInbound: '',
+    departFareNo: '',
+    returnFareNo: '',
+  };
+
+  constructor(
+    private readonly bloc: Sink,
+    today: Date = new Date(),
+  ) {
+    this.departureDate = startOfDay(today);
+    this.returnDate = startOfDay(today);
+  }
+
+  get isRoundTrip(): boolean {
+    return this.ticketType === 'round-trip';
+  }
+
+  tripTypeChosen(isOneway: boolean): void {
+    this.ticketType = isOneway ? 'one-way' : 'round-trip';
+    const same = deepEquals(this.fromSector, this.toSector);
+    if (same) {
+      this.fromSector = undefined;
+      this.toSector = undefined;
+    }
+    this.bloc.add(new UpdateTripTypeEvent(isOneway));
+    this.bloc.add(
+      new UpdateSectorSelectionEvent({ isRoundTrip: this.isRoundTrip, update: 'both', resetValue: same }),
+    );
+    this.bloc.add(new InitSearchEvent());
+  }
+
+  fromChosen(text: string): void {
+    this.fromSector = this.sectorNamed(text);
+    this.bloc.add(new InitSearchEvent());
+    this.bloc.add(
+      new UpdateSectorSelectionEvent({ isRoundTrip: this.isRoundTrip, update: 'to', resetValue: false }),
+    );
+  }
+
+  toChosen(text: string): void {
+    this.toSector = this.sectorNamed(text);
+    this.bloc.add(new InitSearchEvent());
+    this.bloc.add(
+      new UpdateSectorSelectionEvent({ isRoundTrip: this.isRoundTrip, update: 'from', resetValue: false }),
+    );
+  }
+
+  departureDatePicked(date: Date): void {
+    this.departureDate = date;
+    this.departureDateText = format(date, FORM_DATE_PATTERN);
+    this.bloc.add(new InitSearchEvent());
+  }
+
+  returnDatePicked(date: Date): void {
+    this.returnDate = date;
+    this.returnDateText = format(date, FORM_DATE_PATTERN);
+    this.bloc.add(new InitSearchEvent());
+  }
+
+  adultsChosen(text: string): void {
+    this.adultCount = Number.parseInt(text, 10);
+    this.bloc.add(new InitSearchEvent());
+  }
+
+  childrenChosen(text: string): void {
+    this.childCount = Number.parseInt(text, 10);
+    this.bloc.add(new InitSearchEvent());
+  }
+
+  nationalityChosen(text: string): void {
+    this.nationality = text === NEPALI_ITEM ? 'NEP' : 'IND';
+    this.bloc.add(new InitSearchEvent());
+  }
+
+  searchPressed(): void {
+    this.outboundFlight = undefined;
+    this.inboundFlight = undefined;
+    this.outboundPosition = -1;
+    this.inboundPosition = -1;
+    this.bloc.add(
+      new GetTicketSearchResultsEvent({
+        startPlace: this.fromSector?.code,
+        destination: this.toSector?.code,
+        flightDate: this.departureDateText,
+        flightEndDate: this.returnDateText,
+        passengerCount: this.adultCount + this.childCount,
+        ticketType: this.ticketType,
+        nationality: this.nationality,
+      }),
+    );
+  }
+
+  outboundChosen(position: number, flight: FlightTicketSearchResult): void {
+    this.outboundPosition = position;
+    this.outboundFlight = flight;
+    if (!this.isRoundTrip) {
+      this.bloc.add(
+        new NewFlightSummaryEvent({
+          adultCount: this.adultCount,
+          childCount: this.childCount,
+          fare: flight.fare,
+          psc: flight.psc,
+          fsc: flight.fsc,
+          pkFltOpnOutbound: flight.pkFltOpn,
+          departFareNo: decimalText(flight.fareNo),
+        }),
+      );
+    } else if (this.inboundFlight) {
+      this.sendRoundTripSummary(flight, this.inboundFlight);
+    }
+  }
+
+  inboundChosen(position: number, flight: FlightTicketSearchResult): void {
+    this.inboundPosition = position;
+    this.inboundFlight = flight;
+    if (this.outboundFlight) this.sendRoundTripSummary(this.outboundFlight, flight);
+  }
+
+  /** Called each time the fare summary is shown: Book Now sends what it last showed. */
+  keepSummary(state: NewFlightSummaryState): void {
+    this.lastSummary = {
+      fare: state.fare,
+      psc: state.psc,
+      fsc: state.fsc,
+      pkFltOpnOutbound: state.pkFltOpnOutbound,
+      pkFltOpnInbound: state.pkFltOpnInbound,
+      departFareNo: state.departFareNo,
+      returnFareNo: state.returnFareNo,
+    };
+  }
+
+  bookNowPressed(): BookNowOutcome {
+    const outbound = this.outboundFlight !== undefined;
+    const inbound = this.inboundFlight !== undefined;
+    if (!this.isRoundTrip) return outbound ? this.book() : message(SELECT_OUTBOUND_MESSAGE);
+    if (outbound && inbound) return this.book();
+    if (outbound) return message(SELECT_INBOUND_MESSAGE);
+    if (inbound) return message(SELECT_OUTBOUND_MESSAGE);
+    return message(SELECT_BOTH_MESSAGE);
+  }
+
+  private book(): BookNowOutcome {
+    const summary = this.lastSummary;
+    return {
+      kind: 'book',
+      params: {
+        adultCount: this.adultCount,
+        childCount: this.childCount,
+        fare: summary.fare,
+        psc: summary.psc,
+        fsc: summary.fsc,
+        nationality: this.nationality ?? '',
+        departFareNo: summary.departFareNo ?? '',
+        returnFareNo: summary.returnFareNo,
+        pkFltOpnOutbound: summary.pkFltOpnOutbound ?? '',
+        ticketType: this.ticketType,
+        pkFltOpnInbound: summary.pkFltOpnInbound,
+      },
+    };
+  }
+
+  private sendRoundTripSummary(outbound: FlightTicketSearchResult, inbound: FlightTicketSearchResult): void {
+    this.bloc.add(
+      new NewFlightSummaryEvent({
+        adultCount: this.adultCount,
+        childCount: this.childCount,
+        fare: (outbound.fare ?? 0) + (inbound.fare ?? 0),
+        psc: (outbound.psc ?? 0) + (inbound.psc ?? 0),
+        fsc: (outbound.fsc ?? 0) + (inbound.fsc ?? 0),
+        pkFltOpnOutbound: outbound.pkFltOpn,
+        pkFltOpnInbound: inbound.pkFltOpn,
+        departFareNo: decimalText(outbound.fareNo),
+        returnFareNo: decimalText(inbound.fareNo),
+      }),
+    );
+  }
+
+  private sectorNamed(text: string): Sector | undefined {
+    return this.sectors.find((sector) => sentenceCase(sector.name) === text);
+  }
+}
+
+function decimalText(value: number | undefined): string | undefined {
+  return value === undefined ? undefined : String(value);
+}
+
+function message(text: string): BookNowOutcome {
+  return { kind: 'message', text };
+}

@@ -1,0 +1,114 @@
+import { Equatable } from '@/core/state/equatable';
+
+export abstract class TicketSearchResultEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class GetSectorsEvent extends TicketSearchResultEvent {}
+
+export class GetTicketSearchResultsEvent extends TicketSearchResultEvent {
+  readonly startPlace: string | undefined;
+  readonly destination: string | undefined;
+  readonly flightDate: string;
+  readonly flightEndDate: string;
+  readonly passengerCount: number;
+  readonly ticketType: string;
+  readonly nationality: string | undefined;
+
+  constructor(fields: {
+    startPlace?: string;
+    destination?: string;
+    flightDate: string;
+    flightEndDate: string;
+    passengerCount: number;
+    ticketType: string;
+    nationality?: string;
+  }) {
+    super();
+    this.startPlace = fields.startPlace;
+    this.destination = fields.destination;
+    this.flightDate = fields.flightDate;
+    this.flightEndDate = fields.flightEndDate;
+    this.passengerCount = fields.passengerCount;
+    this.ticketType = fields.ticketType;
+    this.nationality = fields.nationality;
+  }
+
+  override get props(): readonly unknown[] {
+    return [
+      this.startPlace,
+      this.destination,
+      this.flightDate,
+      this.flightEndDate,
+      this.passengerCount,
+      this.ticketType,
+      this.nationality,
+    ];
+  }
+}
+
+export class UpdateTripTypeEvent extends TicketSearchResultEvent {
+  constructor(readonly isOneway: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.isOneway];
+  }
+}
+
+export type SectorPickerUpdate = 'from' | 'to' | 'both';
+
+export class UpdateSectorSelectionEvent extends TicketSearchResultEvent {
+  readonly isRoundTrip: boolean;
+  readonly update: SectorPickerUpdate;
+  readonly resetValue: boolean;
+
+  constructor(fields: { isRoundTrip: boolean; update: SectorPickerUpdate; resetValue: boolean }) {
+    super();
+    this.isRoundTrip = fields.isRoundTrip;
+    this.update = fields.update;
+    this.resetValue = fields.resetValue;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.isRoundTrip, this.update, this.resetValue];
+  }
+}
+
+export interface FlightSummaryFields {
+  adultCount?: number;
+  childCount?: number;
+  fare?: number;
+  psc?: number;
+  fsc?: number;
+  pkFltOpnOutbound?: string;
+  pkFltOpnInbound?: string;
+  departFareNo?: string;
+  returnFareNo?: string;
+}
+
+export class NewFlightSummaryEvent extends TicketSearchResultEvent {
+  constructor(readonly fields: FlightSummaryFields) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    const f = this.fields;
+    return [
+      f.adultCount,
+      f.childCount,
+      f.fare,
+      f.psc,
+      f.fsc,
+      f.pkFltOpnOutbound,
+      f.pkFltOpnInbound,
+      f.departFareNo,
+      f.returnFareNo,
+    ];
+  }
+}
+
+export class InitSearchEvent extends TicketSearchResultEvent {}

@@ -1,0 +1,157 @@
+import { absoluteBase, settings, type Settings } from '@/core/config/settings';
+import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
+import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
+
+export type CheckoutSettings = Pick<
+  Settings,
+  | 'imePayBaseUrl'
+  | 'esewaBaseUrl'
+  | 'reservationBaseUrl'
+  | 'reportBaseUrl'
+  | 'imePayMerchantCode'
+  | 'esewaMerchantCode'
+>;
+
+export const BOOKING_DETAIL_PATH = '/zaviOnline/faces/pnrDetail';
+
+/** Thrown when an amount is not a finite decimal number and so cannot be written as a number literal. */
+export class InvalidAmountError extends Error {
+  constructor(readonly amount: string) {
+    super(`Not a finite amount: ${JSON.stringify(amount)}`);
+    this.name = 'InvalidAmountError';
+  }
+}
+
+const HTML_ATTRIBUTE_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A value safe inside a double-quoted HTML attribute. */
+export function escapeHtmlAttribute(value: string): string {
+  return value.replace(/[&<>"']/g, (character) => HTML_ATTRIBUTE_ESCAPES[character] ?? character);
+}
+
+/** A quoted script string that cannot end the string, the script element or an HTML comment. */
+export function scriptString(value: string): string {
+  return JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (character) => {
+    return `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
+  });
+}
+
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?([eE][+-]?\d+)?$/;
+
+/** The amount as a number literal; the text must be a plain decimal whose value is finite. */
+export function numberLiteral(amount: string): string {
+  const value = DECIMAL_TEXT.test(amount) ? Number(amount) : Number.NaN;
+  if (!Number.isFinite(value)) throw new InvalidAmountError(amount);
+  return String(value);
+}
+
+export function imePayCheckoutAddress(config: CheckoutSettings = settings): string {
+  return `${absoluteBase(config.imePayBaseUrl)}/WebCheckout/Checkout`;
+}
+
+export function esewaCheckoutAddress(config: CheckoutSettings = settings): string {
+  return `${absoluteBase(config.esewaBaseUrl)}/epay/main`;
+}
+
+export function esewaSuccessAddress(config: CheckoutSettings = settings): string {
+  return `${absoluteBase(config.reservationBaseUrl)}/zaviOnline/faces/online/success.jspx?q=esewa`;
+}
+
+export function esewaFailureAddress(config: CheckoutSettings = settings): string {
+  return `${absoluteBase(config.reservationBaseUrl)}/zaviOnline/faces/online/failure.jspx?q=fu`;
+}
+
+export function bookingDetailAddress(config: CheckoutSettings = settings): string {
+  return `${absoluteBase(config.reservationBaseUrl)}${BOOKING_DETAIL_PATH}`;
+}
+
+export function ticketAddress(pnrNo: string, config: CheckoutSettings = settings): string {
+  return (
+    `${absoluteBase(config.reportBaseUrl)}/reports/rwservlet?act&module=eticket.rdf&desformat=pdf` +
+    `&destype=cache&desname=zavieticket.pdf&p_pnr_no=${encodeURIComponent(pnrNo)}`
+  );
+}
+
+/** The page that posts the IME Pay checkout form as soon as it loads. */
+export function imePayCheckoutPage(params: ImeParams, config: CheckoutSettings = settings): string {
+  const inputs: [string, string][] = [
+    ['TokenId', params.tokenId],
+    ['MerchantCode', config.imePayMerchantCode],
+    ['RefId', params.refId],
+    ['TranAmount', params.amount],
+    ['Source', 'W'],
+  ];
+  const fields = inputs
+    .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtmlAttribute(value)}">`)
+    .join('\n');
+  return [
+    '<html>',
+    '<body>',
+    `<form id="form" method="post" action="${escapeHtmlAttribute(imePayCheckoutAddress(config))}">`,
+    fields,
+    '</form>',
+    '<script>document.getElementById("form").submit();</script>',
+    '</body>',
+    '</html>',
+  ].join('\n');
+}
+
+/** The page whose script builds and posts the eSewa checkout form. Throws `InvalidAmountError`. */
+export function esewaCheckoutPage(params: EsewaParams, config: CheckoutSettings = settings): string {
+  const members = [
+    `amt: ${numberLiteral(params.amount)}`,
+    'psc: 0',
+    'pdc: 0',
+    'txAmt: 0',
+    `tAmt: ${numberLiteral(params.totalAmount)}`,
+    `pid: ${scriptString(params.productId)}`,
+    `scd: ${scriptString(config.esewaMerchantCode)}`,
+    `su: ${scriptString(esewaSuccessAddress(config))}`,
+    `fu: ${scriptString(esewaFailureAddress(config))}`,
+  ];
+  return [
+    '<html>',
+    '<body>',
+    '<script>',
+    `var path = ${scriptString(esewaCheckoutAddress(config))};`,
+    `var params = { ${members.join(', ')} };`,
+    'var form = document.createElement("form");',
+    'form.setAttribute("method", "POST");',
+    'form.setAttribute("action", path);',
+    'for (var key in params) {',
+    '  var hiddenField = document.createElement("input");',
+    '  hiddenField.setAttribute("type", "hidden");',
+    '  hiddenField.setAttribute("name", key);',
+    '  hiddenField.setAttribute("value", params[key]);',
+    '  form.appendChild(hiddenField);',
+    '}',
+    'document.body.appendChild(form);',
+    'form.submit();',
+    '</script>',
+    '</body>',
+    '</html>',
+  ].join('\n');
+}
+
+/**
+ * The booking-detail page: the address starts with the page's address (more path or a query may follow). An
+ * address that only carries it somewhere inside, say in another page's query, does not count.
+ */
+export function isBookingDetailPage(url: string, config: CheckoutSettings = settings): boolean {
+  return url.startsWith(normalised(bookingDetailAddress(config)));
+}
+
+// Addresses reported by the web view are normalised (lower-case scheme and host), so the setting is too.
+function normalised(address: string): string {
+  try {
+    return new URL(address).href;
+  } catch {
+    return address;
+  }
+}
