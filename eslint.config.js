@@ -9,7 +9,17 @@ const platformOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'sandbox-data', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-bench',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'sandbox-data',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -51,7 +61,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [platformOnly, { group: ['**/presentation/**'], message: 'data/ never imports presentation/.' }],
+          patterns: [
+            platformOnly,
+            { group: ['**/presentation/**'], message: 'data/ never imports presentation/.' },
+          ],
         },
       ],
     },

@@ -1,10 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { keepClassNames } from './build/keep-class-names';
+import { keepClassNames } from './build/keep-class-names.ts';
+import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
 
 export default defineConfig({
-  plugins: [react(), keepClassNames()],
+  plugins: [react(), keepClassNames(), startSqlWorkerEarly()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

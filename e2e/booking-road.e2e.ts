@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
@@ -38,11 +39,12 @@ async function bookUpToPayment(page: Page, logo: string): Promise<void> {
   await search.getByLabel('Select departure date').fill(tomorrow());
   await search.getByRole('button', { name: 'Search now' }).click();
   await expect(search.getByText('List of flights')).toBeVisible();
-  await search.getByRole('radio').first().check();
+  await search.getByRole('region', { name: 'Outbound flight' }).locator('tbody tr td').first().click();
   await search.getByRole('button', { name: 'Book Now' }).click();
 
   const booking = topScreen(page);
   await expect(booking).toHaveAttribute('data-route', '/bookNow');
+  await booking.getByLabel('Title').selectOption({ index: 1 });
   await booking.getByLabel('FirstName').fill(traveller.firstName);
   await booking.getByLabel('LastName').fill(traveller.lastName);
   await booking.getByLabel('Gender').selectOption({ index: 1 });
@@ -56,6 +58,12 @@ async function bookUpToPayment(page: Page, logo: string): Promise<void> {
   await expect(payment).toHaveAttribute('data-route', '/reservationPayment');
   await payment.getByRole('radio', { name: logo }).check();
   await payment.getByRole('button', { name: 'Pay Now' }).click();
+}
+
+/** Our own screens only: the gateway pages inside the web view are the sandbox's. */
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  return violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
 }
 
 function checkoutFrame(page: Page, route: string): FrameLocator {
@@ -111,6 +119,7 @@ for (const { gateway, logo, route } of GATEWAYS) {
     await expect(frame.locator('#b1')).toBeAttached();
     const { reference, passengers } = await latestReservation(request);
     await expect(frame.locator('#b1')).toContainText(reference);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await recordProgressTexts(page);
     const download = page.waitForEvent('download');
@@ -127,6 +136,7 @@ for (const { gateway, logo, route } of GATEWAYS) {
     );
     expect(progress.length).toBeGreaterThan(0);
     for (const text of progress) expect(text).toMatch(/^Downloading File: \d{1,3}%$/);
+    expect(await seriousViolations(page)).toEqual([]);
 
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^ZaviETicket\d{13}\.pdf$/);

@@ -62,7 +62,6 @@ export async function init(): Promise<void> {
   initTicketBooking();
 
   initReservationPayment();
-  initWebViewPayment();
 
   await initNotifications();
 
@@ -72,6 +71,7 @@ export async function init(): Promise<void> {
   registry.registerLazySingleton(PreferenceStore, () => preferenceStore);
   registry.registerLazySingleton(HttpClient, () => new HttpClient([new LogginInterceptor()]));
   registry.registerLazySingleton(ConnectivityChecker, () => platform.createConnectivityChecker());
+  registerDownloadAndWebView();
 }
 
 /** Rows 22-25: the payment screen's state holder and the reservation service behind it. */
@@ -85,8 +85,8 @@ export function initReservationPayment(): void {
   registry.registerLazySingleton(MakePaymentRemoteSrc, () => new MakePaymentRemoteSrcImpl(sl(HttpClient)));
 }
 
-/** The gateway web view and the e-ticket download; each download gets a new downloader client. */
-export function initWebViewPayment(): void {
+/** Platform services of the gateway web view and the e-ticket download; each download gets a new downloader. */
+function registerDownloadAndWebView(): void {
   registry.registerLazySingleton(WebViewPort, () => new IframeWebViewPort());
   registry.registerFactory(FileDownloader, () => new WebFileDownloader());
   registry.registerLazySingleton(Directories, () => new WebDirectories());

@@ -4,7 +4,7 @@ import { MyIconButton } from '@/core/elements/my-icon-button';
 import { useScaffold } from '@/core/elements/scaffold-context';
 import styles from '@/core/elements/zavi-appbar.module.css';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
-import { useNavigator, useRouteEntry } from '@/core/navigation/navigation-context';
+import { popUnlessRefused, useNavigator, useRouteEntry } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 
 export const APP_BAR_HEIGHT = 56;
@@ -35,7 +35,7 @@ export function ZaviAppbar({ title, showNotificationIcon = false, bottom }: Zavi
       <button
         type="button"
         className={styles.leading}
-        onClick={() => zaviroutes.pop(navigator)}
+        onClick={() => popUnlessRefused(navigator)}
         aria-label="Back"
       >
         <BackIcon />

@@ -1,4 +1,4 @@
-import { backGuards } from '@/core/navigation/navigation-context';
+import { popUnlessRefused } from '@/core/navigation/navigation-context';
 import type { Navigator } from '@/core/navigation/navigator';
 
 const MARK = { zaviBack: true };
@@ -17,9 +17,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   };
   const onPopState = () => {
     armed = false;
-    const top = navigator.top;
-    const guard = top ? backGuards.get(top.key) : undefined;
-    if (guard === undefined || guard()) navigator.pop();
+    popUnlessRefused(navigator);
     arm();
   };
   win.addEventListener('popstate', onPopState);

@@ -12,6 +12,14 @@ export const RouteContext = createContext<RouteContextValue | null>(null);
 /** Back-button guards by route key: a guard that answers false refuses the pop. */
 export const backGuards = new Map<number, () => boolean>();
 
+/** The system back action: pops the top route unless its screen refuses. */
+export function popUnlessRefused(navigator: Navigator): boolean {
+  const top = navigator.top;
+  const guard = top ? backGuards.get(top.key) : undefined;
+  if (guard !== undefined && !guard()) return false;
+  return navigator.pop();
+}
+
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator is used outside the root app');

@@ -14,6 +14,7 @@ import {
   type SqlRequest,
   type SqlResponse,
 } from '@/core/platform/sql-worker-protocol';
+import { startSqlWorker } from '@/core/platform/sql-worker-start';
 import { debugLog } from '@/core/utils/debug-log';
 
 /** The part of a `Worker` the client uses, so tests can stand a handler in its place. */
@@ -78,9 +79,7 @@ let sharedClient: SqlWorkerClient | undefined;
 
 // One worker for the tab: the storage pool it installs can be held only once.
 function defaultClient(): SqlWorkerClient {
-  sharedClient ??= new SqlWorkerClient(
-    new Worker(new URL('./sql-worker.ts', import.meta.url), { type: 'module', name: 'sql-worker' }),
-  );
+  sharedClient ??= new SqlWorkerClient(startSqlWorker());
   return sharedClient;
 }
 

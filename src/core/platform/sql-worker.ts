@@ -45,7 +45,15 @@ async function findStorage(): Promise<SqlStorageBackend> {
   }
 }
 
-const handle = createSqlWorkerHandler(findStorage);
+// Started as the worker loads, so the engine is ready by the time the app asks to open its file.
+let early: Promise<SqlStorageBackend> | undefined = findStorage();
+early.catch(() => undefined);
+
+const handle = createSqlWorkerHandler(() => {
+  const found = early ?? findStorage();
+  early = undefined;
+  return found;
+});
 
 self.onmessage = async (event: MessageEvent<SqlRequest>) => {
   self.postMessage(await handle(event.data));

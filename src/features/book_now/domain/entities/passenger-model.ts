@@ -1,5 +1,3 @@
-export type AgeGroup = 'ADULT' | 'CHILD';
-
 /** One passenger being entered; the form changes it in place while the traveller types. */
 export class PassengerModel {
   title: string | undefined;

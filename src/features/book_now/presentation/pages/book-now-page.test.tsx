@@ -114,7 +114,14 @@ describe('BookNowPage', () => {
     expect(pushed).toHaveLength(1);
     const [{ name, argument }] = pushed as [{ name: string; argument: ReservationPaymentParams }];
     expect(name).toBe('/reservationPayment');
-    expect(Object.keys(argument)).toEqual(['contactDetailModel', 'passengers', 'fare', 'fsc', 'psc', 'ticketType']);
+    expect(Object.keys(argument)).toEqual([
+      'contactDetailModel',
+      'passengers',
+      'fare',
+      'fsc',
+      'psc',
+      'ticketType',
+    ]);
     expect(argument).toMatchObject({ fare: 4375, fsc: 1175, psc: 200, ticketType: 'one-way' });
     expect(argument.passengers.map(String)).toEqual([
       'PassengerModel{title: Ms, firstName: Sita, lastName: Rai, gender: Female, nationality: NEP, ageGroup : ADULT}',
@@ -126,7 +133,9 @@ describe('BookNowPage', () => {
   });
 
   it('shows the entries in Nepali except the title entry, the items and the two further checks', async () => {
-    await renderScreen(<BookNowPage booknowParams={{ ...params, adultCount: 1, childCount: 0 }} />, { locale: 'ne' });
+    await renderScreen(<BookNowPage booknowParams={{ ...params, adultCount: 1, childCount: 0 }} />, {
+      locale: 'ne',
+    });
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'वयस्क 1' })).toBeInTheDocument();
     expect(screen.getByLabelText('Title')).toBeInTheDocument();

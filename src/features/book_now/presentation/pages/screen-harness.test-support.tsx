@@ -9,7 +9,10 @@ import { LocaleBloc, NewLocaleEvent } from '@/core/state/locale/locale-bloc';
 import { NavbarBloc } from '@/core/state/navbar/navbar-bloc';
 
 /** Renders one screen as the top route of a real navigator, under the root app's providers. */
-export async function renderScreen(screen: ReactElement, { argument, locale = 'en' }: { argument?: unknown; locale?: string } = {}) {
+export async function renderScreen(
+  screen: ReactElement,
+  { argument, locale = 'en' }: { argument?: unknown; locale?: string } = {},
+) {
   const localeBloc = new LocaleBloc(await WebPreferenceStore.open(window.localStorage));
   localeBloc.add(new NewLocaleEvent(locale));
   await localeBloc.settled();
@@ -27,7 +30,9 @@ export async function renderScreen(screen: ReactElement, { argument, locale = 'e
     <AppBlocsProvider localeBloc={localeBloc} navbarBloc={navbarBloc}>
       <NavigatorContext.Provider value={navigator}>
         <MessageHost>
-          <RouteContext.Provider value={{ entry: { ...entry, argument }, isTop: true }}>{screen}</RouteContext.Provider>
+          <RouteContext.Provider value={{ entry: { ...entry, argument }, isTop: true }}>
+            {screen}
+          </RouteContext.Provider>
         </MessageHost>
       </NavigatorContext.Provider>
     </AppBlocsProvider>,

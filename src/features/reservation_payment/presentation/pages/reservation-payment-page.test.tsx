@@ -25,11 +25,21 @@ beforeEach(() => {
       return (answers.shift() ?? (async () => left(new ServerFailure('Unknown error.', 500))))();
     },
   };
-  sl.registry.registerFactory(PaymentBloc, () => new PaymentBloc({ makeReservation: new MakeReservation(repository) }));
+  sl.registry.registerFactory(
+    PaymentBloc,
+    () => new PaymentBloc({ makeReservation: new MakeReservation(repository) }),
+  );
 });
 
 const passenger = (firstName: string, ageGroup: string) =>
-  new PassengerModel({ title: 'Mr.', firstName, lastName: 'Gurung', gender: 'Male', nationality: 'NEP', ageGroup });
+  new PassengerModel({
+    title: 'Mr.',
+    firstName,
+    lastName: 'Gurung',
+    gender: 'Male',
+    nationality: 'NEP',
+    ageGroup,
+  });
 
 function booking(): ReservationPaymentParams {
   return {
@@ -89,7 +99,9 @@ describe('ReservationPaymentPage', () => {
     await userEvent.click(screen.getByRole('radio', { name: 'eSewa' }));
     await payNow();
     expect(progress()).toBeInTheDocument();
-    await act(async () => fail(left(new ServerFailure('Seat has already been sold out. Please try again.', 500))));
+    await act(async () =>
+      fail(left(new ServerFailure('Seat has already been sold out. Please try again.', 500))),
+    );
     expect(await screen.findByText('Seat has already been sold out. Please try again.')).toBeInTheDocument();
     expect(progress()).not.toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'eSewa' })).toBeChecked();
@@ -98,7 +110,10 @@ describe('ReservationPaymentPage', () => {
     await userEvent.click(screen.getByAltText('IME Pay'));
     await payNow();
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    expect(pushed[0]).toEqual({ name: '/imepay', argument: { tokenId: 'TOKEN-7', amount: '16156.25', refId: 'IME-REF' } });
+    expect(pushed[0]).toEqual({
+      name: '/imepay',
+      argument: { tokenId: 'TOKEN-7', amount: '16156.25', refId: 'IME-REF' },
+    });
     expect(sent.map((event) => [event.gateway, event.amount, event.ticketType])).toEqual([
       ['esewa', 16156.25, 'round-trip'],
       ['imepay', 16156.25, 'round-trip'],
@@ -113,7 +128,10 @@ describe('ReservationPaymentPage', () => {
     await userEvent.click(screen.getByRole('radio', { name: 'eSewa' }));
     await payNow();
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    expect(pushed[0]).toEqual({ name: '/esewa', argument: { productId: 'PNR9', amount: '16156.25', totalAmount: '16156.25' } });
+    expect(pushed[0]).toEqual({
+      name: '/esewa',
+      argument: { productId: 'PNR9', amount: '16156.25', totalAmount: '16156.25' },
+    });
     expect(progress()).not.toBeInTheDocument();
   });
 });

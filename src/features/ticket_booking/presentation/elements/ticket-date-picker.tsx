@@ -1,4 +1,4 @@
-import { addYears, format, parse, startOfDay } from 'date-fns';
+import { addYears, format, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { CalendarIcon } from '@/core/elements/icons';
 import styles from '@/features/ticket_booking/presentation/elements/ticket-date-picker.module.css';
@@ -43,7 +43,8 @@ export function TicketDatePicker({ disabled, hint, initialDate, onValueChanged }
           const value = event.currentTarget.value;
           // A cleared field is a dismissed dialog: nothing changes.
           if (value === '') return;
-          const date = parse(value, SHOWN_PATTERN, first);
+          const [year = 0, month = 1, day = 1] = value.split('-').map(Number);
+          const date = new Date(year, month - 1, day);
           setPicked(date);
           onValueChanged(date);
         }}
