@@ -37,6 +37,23 @@ const outputs: Output[] = [
   { source: 'hotels.svg', target: 'public/assets/hotels.png', width: 168, height: 168, type: 'png' },
   { source: 'big_plane.svg', target: 'public/assets/big_plane.png', width: 480, height: 180, type: 'png' },
   { source: 'cloud.svg', target: 'public/assets/cloud.jpeg', width: 1000, height: 1500, type: 'jpeg' },
+  {
+    source: 'ic_plane_from.svg',
+    target: 'public/assets/ic_plane_from.png',
+    width: 56,
+    height: 56,
+    type: 'png',
+  },
+  { source: 'ic_plane_to.svg', target: 'public/assets/ic_plane_to.png', width: 56, height: 56, type: 'png' },
+  {
+    source: 'ic_person_add.svg',
+    target: 'public/assets/ic_person_add.png',
+    width: 56,
+    height: 56,
+    type: 'png',
+  },
+  { source: 'esewa.svg', target: 'public/assets/esewa.png', width: 240, height: 90, type: 'png' },
+  { source: 'imepay.svg', target: 'public/assets/imepay.png', width: 240, height: 90, type: 'png' },
   { source: 'app-icon.svg', target: 'public/icons/icon-192.png', width: 192, height: 192, type: 'png' },
   { source: 'app-icon.svg', target: 'public/icons/icon-512.png', width: 512, height: 512, type: 'png' },
 ];

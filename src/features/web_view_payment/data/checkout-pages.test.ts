@@ -147,6 +147,8 @@ describe('booking-detail page', () => {
     ['https://book.example.test/zaviOnline/faces/pnrDetail/print', true],
     ['https://book.example.test/zaviOnline/faces/online/success.jspx?q=esewa', false],
     ['https://book.example.test/zaviOnline/faces/pnr', false],
+    ['https://book.example.test/zaviOnline/faces/pnrDetailForged', false],
+    ['https://book.example.test.evil.example/zaviOnline/faces/pnrDetail', false],
     ['https://evil.example.test/?next=https://book.example.test/zaviOnline/faces/pnrDetail', false],
     ['https://evil.example.test/https://book.example.test/zaviOnline/faces/pnrDetail', false],
     ['', false],

@@ -140,11 +140,13 @@ export function esewaCheckoutPage(params: EsewaParams, config: CheckoutSettings 
 }
 
 /**
- * The booking-detail page: the address starts with the page's address (more path or a query may follow). An
- * address that only carries it somewhere inside, say in another page's query, does not count.
+ * The booking-detail page: the address starts with the page's address, and more path or a query may follow. An
+ * address that only carries it somewhere inside, say in another page's query, does not count; nor does a longer
+ * last path segment.
  */
 export function isBookingDetailPage(url: string, config: CheckoutSettings = settings): boolean {
-  return url.startsWith(normalised(bookingDetailAddress(config)));
+  const page = normalised(bookingDetailAddress(config));
+  return url.startsWith(page) && /^($|[/?#])/.test(url.slice(page.length));
 }
 
 // Addresses reported by the web view are normalised (lower-case scheme and host), so the setting is too.

@@ -58,6 +58,7 @@ let repository: FakeRepository;
 let localeBloc: LocaleBloc;
 
 beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   window.localStorage.clear();
   repository = new FakeRepository();
   localeBloc = new LocaleBloc(await WebPreferenceStore.open(window.localStorage));
@@ -275,7 +276,7 @@ describe('TicketSearchResultsBloc relays', () => {
 
 describe('TicketSearchResultsBloc language subscription', () => {
   it('logs the current language at once, each change, and stops at dispose', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.mocked(console.log);
     const bloc = build();
     localeBloc.add(new NewLocaleEvent('ne'));
     await localeBloc.settled();

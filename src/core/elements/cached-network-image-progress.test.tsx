@@ -1,0 +1,19 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
+
+describe('CachedNetworkImageProgress', () => {
+  it('shows the loading element until the image arrives, the error element when it fails', () => {
+    const { container, rerender } = render(
+      <CachedNetworkImageProgress imageUrl="/a.jpg" width={120} height={80} />,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Loading image' })).toBeInTheDocument();
+    fireEvent.load(container.querySelector('img') as HTMLImageElement);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    rerender(<CachedNetworkImageProgress imageUrl="/missing.jpg" width={120} height={80} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+    expect(container.firstElementChild).toHaveStyle({ width: '120px', height: '80px' });
+  });
+});

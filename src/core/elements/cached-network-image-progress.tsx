@@ -1,0 +1,51 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import styles from '@/core/elements/cached-network-image-progress.module.css';
+import { ErrorIcon } from '@/core/elements/icons';
+
+interface CachedNetworkImageProgressProps {
+  imageUrl: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+  loading?: ReactNode;
+  error?: ReactNode;
+}
+
+const spinner = <span className={styles.spinner} role="progressbar" aria-label="Loading image" />;
+
+/**
+ * A network image (the browser's HTTP cache keeps it) in a box of the given size, showing the loading
+ * element until it arrives and the error element when it cannot be loaded.
+ */
+export function CachedNetworkImageProgress({
+  imageUrl,
+  width = '100%',
+  height = '100%',
+  fit = 'cover',
+  alt = '',
+  loading = spinner,
+  error = (
+    <ErrorIcon className={styles.error} role="img" aria-hidden={false} aria-label="Image not available" />
+  ),
+}: CachedNetworkImageProgressProps) {
+  const [status, setStatus] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({
+    url: imageUrl,
+    state: 'loading',
+  });
+  const state = status.url === imageUrl ? status.state : 'loading';
+  return (
+    <span className={styles.box} style={{ width, height }}>
+      <img
+        key={imageUrl}
+        src={imageUrl}
+        alt={alt}
+        className={styles.image}
+        style={{ objectFit: fit, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+        onLoad={() => setStatus({ url: imageUrl, state: 'loaded' })}
+        onError={() => setStatus({ url: imageUrl, state: 'failed' })}
+      />
+      {state !== 'loaded' && <span className={styles.centre}>{state === 'loading' ? loading : error}</span>}
+    </span>
+  );
+}
