@@ -9,6 +9,8 @@ describe('serving the built app', () => {
     mkdirSync(join(root, 'assets'));
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>Zavi</title>');
     writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(root, 'assets', 'index-BigKpFlf.js'), 'console.log(2)');
+    writeFileSync(join(root, 'assets', 'plane.png'), 'png');
     return sandboxFor({ staticRoot: root });
   }
 
@@ -22,6 +24,16 @@ describe('serving the built app', () => {
     const response = await sandbox.app.inject({ method: 'GET', url });
     expect(response.statusCode).toBe(status);
     expect(response.body).toContain(content);
+  });
+
+  it.each([
+    ['/assets/index-BigKpFlf.js', 'public, max-age=31536000, immutable'],
+    ['/assets/plane.png', 'public, max-age=0'],
+    ['/', 'public, max-age=0'],
+  ])('lets browsers keep only hashed build files for good: %s', async (url, cacheControl) => {
+    const sandbox = await withBuild();
+    const response = await sandbox.app.inject({ method: 'GET', url });
+    expect(response.headers['cache-control']).toBe(cacheControl);
   });
 
   it('says the app is not built when there is no index page', async () => {

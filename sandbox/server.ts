@@ -108,13 +108,28 @@ async function applyFault(
     .send(Buffer.from(fault.body ?? '', encoding));
 }
 
+const HASHED_BUILD_FILE = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(js|css|wasm)$/;
+
 async function serveApp(
   app: FastifyInstance,
   root: string | undefined,
   owns: (url: string) => boolean,
 ): Promise<void> {
   const built = root !== undefined && existsSync(`${root}/index.html`);
-  if (built) await app.register(fastifyStatic, { root, wildcard: true });
+  if (built) {
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: true,
+      // Built file names carry a content hash: a browser may keep them for good, so reloads start from its cache.
+      cacheControl: false,
+      setHeaders: (response, file) => {
+        response.setHeader(
+          'Cache-Control',
+          HASHED_BUILD_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0',
+        );
+      },
+    });
+  }
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
     // Missing files (a name with an extension) stay 404; every other page address is the app's own route.
