@@ -3,7 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
-import { openApp, topScreen } from './support/app';
+import { topScreen } from './support/app';
+import { bookFirstFlightTomorrow } from './support/search';
 import { injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 
 type Gateway = 'esewa' | 'imepay';
@@ -20,30 +21,9 @@ const traveller = {
   address: 'Lakeside, Pokhara',
 };
 
-function tomorrow(): string {
-  const day = new Date(Date.now() + 24 * 60 * 60 * 1000);
-  return day.toLocaleDateString('en-CA', { timeZone: 'Asia/Kathmandu' });
-}
-
 /** Dashboard tile to the payment screen's Pay Now, one way Kathmandu to Pokhara for one adult. */
 async function bookUpToPayment(page: Page, logo: string): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: 'TICKET BOOKING' }).click();
-  const search = topScreen(page);
-  await expect(search).toHaveAttribute('data-route', '/ticketSearch');
-  await search.getByRole('radio', { name: 'One way' }).check();
-  await search.getByLabel('From').selectOption({ label: 'Kathmandu' });
-  await search.getByLabel('To').selectOption({ label: 'Pokhara' });
-  await search.getByLabel('Adult').selectOption('1');
-  await search.getByLabel('Nationality').selectOption({ label: 'Nepali' });
-  await search.getByLabel('Select departure date').fill(tomorrow());
-  await search.getByRole('button', { name: 'Search now' }).click();
-  await expect(search.getByText('List of flights')).toBeVisible();
-  await search.getByRole('region', { name: 'Outbound flight' }).locator('tbody tr td').first().click();
-  await search.getByRole('button', { name: 'Book Now' }).click();
-
-  const booking = topScreen(page);
-  await expect(booking).toHaveAttribute('data-route', '/bookNow');
+  const booking = await bookFirstFlightTomorrow(page);
   await booking.getByLabel('Title').selectOption({ index: 1 });
   await booking.getByLabel('FirstName').fill(traveller.firstName);
   await booking.getByLabel('LastName').fill(traveller.lastName);

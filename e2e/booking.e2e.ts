@@ -1,49 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, topScreen } from './support/app';
+import { topScreen } from './support/app';
+import { bookFirstFlightTomorrow } from './support/search';
 import { injectFault, resetSandbox, sandboxReservations, sandboxRequests } from './support/sandbox-admin';
 
 const RESERVATION_PATH = '/resv/resources/makereservation/makereservation';
-
-function tomorrow(): string {
-  const day = new Date(Date.now() + 24 * 60 * 60 * 1000);
-  return day.toLocaleDateString('en-CA', { timeZone: 'Asia/Kathmandu' });
-}
 
 async function seriousViolations(page: Page): Promise<string[]> {
   // Contrast is judged on the settled screen, not half-way through an entrance fade.
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
-  // The fare summary's total line (white on red-orange) belongs to the fare summary's own checks.
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="fare-total"]').analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
-}
-
-/** A real search through the sandbox: one way Kathmandu to Pokhara tomorrow, then the first flight. */
-async function searchAndChoose(page: Page, adults: number, children: number): Promise<Locator> {
-  await openApp(page);
-  await page.getByRole('button', { name: 'TICKET BOOKING' }).click();
-  const search = topScreen(page);
-  await expect(search).toHaveAttribute('data-route', '/ticketSearch');
-  await search.getByRole('radio', { name: 'One way' }).check();
-  await search.getByLabel('From').selectOption({ label: 'Kathmandu' });
-  await search.getByLabel('To').selectOption({ label: 'Pokhara' });
-  await search.getByLabel('Adult').selectOption(String(adults));
-  await search.getByLabel('Child').selectOption(String(children));
-  await search.getByLabel('Nationality').selectOption({ label: 'Nepali' });
-  await search.getByLabel('Select departure date').fill(tomorrow());
-  await search.getByRole('button', { name: 'Search now' }).click();
-  await expect(search.getByText('List of flights')).toBeVisible();
-  await search.getByRole('table').first().getByRole('radio').first().check();
-  await search.getByRole('button', { name: 'Book Now' }).click();
-  const booking = topScreen(page);
-  await expect(booking).toHaveAttribute('data-route', '/bookNow');
-  return booking;
 }
 
 function card(screen: Locator, title: string): Locator {
@@ -74,7 +47,7 @@ async function fillContact(screen: Locator) {
 
 /** Two adults and a child, through to the payment screen. */
 async function bookTwoAdultsAndAChild(page: Page): Promise<Locator> {
-  const booking = await searchAndChoose(page, 2, 1);
+  const booking = await bookFirstFlightTomorrow(page, { adults: 2, children: 1 });
   await fillPassenger(booking, 'Adult 1', { title: 'Mr.', first: 'Ram', last: 'Thapa', gender: 'Male' });
   await fillPassenger(booking, 'Adult 2', { title: 'Mrs.', first: 'Sita', last: 'Thapa', gender: 'Female' });
   await fillPassenger(booking, 'Child 1', { title: 'Master', first: 'Hari', last: 'Thapa', gender: 'Male' });
@@ -97,7 +70,7 @@ test.beforeEach(async ({ request }) => {
 test('the book-now entries check every passenger and the contact before the payment screen', async ({
   page,
 }) => {
-  const booking = await searchAndChoose(page, 2, 1);
+  const booking = await bookFirstFlightTomorrow(page, { adults: 2, children: 1 });
   for (const title of ['Adult 1', 'Adult 2', 'Child 1', 'Contact Details']) {
     await expect(booking.getByRole('button', { name: title, exact: true })).toBeVisible();
   }

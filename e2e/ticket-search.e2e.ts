@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { openApp, topScreen } from './support/app';
+import { daysAhead, openTicketSearch } from './support/search';
 import { injectFault, resetSandbox, sandboxRequests, type SandboxFault } from './support/sandbox-admin';
 
 const SECTOR_LIST = '/resv/resources/sector/getSectorList';
@@ -18,24 +19,11 @@ interface InventoryFlight {
 
 const money = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
 
-/** A date some days ahead, as the date field takes it, in the app's time zone. */
-function daysAhead(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Asia/Kathmandu' });
-}
-
 /** "2026-07-05" as the inventory form writes it: "05-jul-2026". */
 function serverDate(isoDate: string): string {
   const [year, month, day] = isoDate.split('-');
   const name = new Date(Number(year), Number(month) - 1, 1).toLocaleString('en-US', { month: 'short' });
   return `${day}-${name.toLowerCase()}-${year}`;
-}
-
-async function openTicketSearch(page: Page, locale?: 'en' | 'ne'): Promise<Locator> {
-  await openApp(page, { locale });
-  await page.getByRole('button', { name: locale === 'ne' ? 'टिकट बुकिंग' : 'TICKET BOOKING' }).click();
-  const screen = topScreen(page);
-  await expect(screen).toHaveAttribute('data-route', '/ticketSearch');
-  return screen;
 }
 
 interface Search {

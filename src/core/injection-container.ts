@@ -3,13 +3,10 @@ import { LogginInterceptor } from '@/core/network/loggin-interceptor';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
 import { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import { Directories } from '@/core/platform/directories';
-import { WebDirectories } from '@/core/platform/directories-web';
 import { FileDownloader } from '@/core/platform/file-downloader';
-import { WebFileDownloader } from '@/core/platform/file-downloader-web';
 import { PreferenceStore } from '@/core/platform/preference-store';
 import { SqlDatabase } from '@/core/platform/sql-database';
 import { WebViewPort } from '@/core/platform/web-view';
-import { IframeWebViewPort } from '@/core/platform/web-view-iframe';
 import { platform } from '@/core/platform/web-platform';
 import { sl } from '@/core/registry';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
@@ -87,9 +84,9 @@ export function initReservationPayment(): void {
 
 /** Platform services of the gateway web view and the e-ticket download; each download gets a new downloader. */
 function registerDownloadAndWebView(): void {
-  registry.registerLazySingleton(WebViewPort, () => new IframeWebViewPort());
-  registry.registerFactory(FileDownloader, () => new WebFileDownloader());
-  registry.registerLazySingleton(Directories, () => new WebDirectories());
+  registry.registerLazySingleton(WebViewPort, () => platform.createWebView());
+  registry.registerFactory(FileDownloader, () => platform.createFileDownloader());
+  registry.registerLazySingleton(Directories, () => platform.createDirectories());
 }
 
 export function initDashboard(): void {

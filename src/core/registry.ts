@@ -21,10 +21,6 @@ export class ServiceRegistry {
     this.entries.set(key, { lifetime: 'factory', recipe, built: false });
   }
 
-  isRegistered(key: Key<unknown>): boolean {
-    return this.entries.has(key);
-  }
-
   get<T>(key: Key<T>): T {
     const entry = this.entries.get(key);
     if (!entry) throw new Error(`${key.name} is not registered`);

@@ -7,8 +7,6 @@ import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { popUnlessRefused, useNavigator, useRouteEntry } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 
-export const APP_BAR_HEIGHT = 56;
-
 interface ZaviAppbarProps {
   title?: string;
   showNotificationIcon?: boolean;

@@ -1,12 +1,7 @@
 import type { PermissionService } from '@/core/platform/permission-service';
 import { WebPermissionService } from '@/core/platform/web-permission-service';
 import { WebPreferenceStore } from '@/core/platform/web-preference-store';
-import {
-  MyAwesomeStatus,
-  myAwesomeStatusText,
-  PermissionHelper,
-  STORAGE_PERMISSION_GROUP,
-} from '@/core/utils/permission-helper';
+import { MyAwesomeStatus, PermissionHelper, STORAGE_PERMISSION_GROUP } from '@/core/utils/permission-helper';
 
 function android(granted: boolean, rationale: boolean): PermissionService {
   return { isAndroid: true, request: async () => granted, shouldShowRequestRationale: async () => rationale };
@@ -44,9 +39,5 @@ describe('PermissionHelper', () => {
     );
     await flushWrites();
     expect(await PermissionHelper.hasPermissionBeenAsked(14, deps(android(granted, rationale)))).toBe(true);
-  });
-
-  it('writes the status text forms', () => {
-    expect(myAwesomeStatusText(MyAwesomeStatus.doNotAskAgain)).toBe('MyAwesomeStatus.doNotAskAgain');
   });
 });

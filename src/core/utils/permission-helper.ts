@@ -8,8 +8,6 @@ export enum MyAwesomeStatus {
   doNotAskAgain = 'doNotAskAgain',
 }
 
-export const myAwesomeStatusText = (status: MyAwesomeStatus): string => `MyAwesomeStatus.${status}`;
-
 /** The storage group of the permission service. */
 export const STORAGE_PERMISSION_GROUP = 14;
 

@@ -2,6 +2,17 @@ import { Params } from '@/core/usecases/params';
 
 export type TicketType = 'one-way' | 'round-trip';
 
+/** The search form's values, as the search event carries them and the parameters hold them. */
+export interface SearchFields {
+  startPlace?: string;
+  destination?: string;
+  flightDate: string;
+  flightEndDate: string;
+  passengerCount: number;
+  ticketType: string;
+  nationality?: string;
+}
+
 export class SearchParams extends Params {
   readonly startPlace: string | undefined;
   readonly destination: string | undefined;
@@ -12,15 +23,7 @@ export class SearchParams extends Params {
   readonly ticketType: string;
   readonly nationality: string | undefined;
 
-  constructor(fields: {
-    startPlace?: string;
-    destination?: string;
-    flightDate: string;
-    flightEndDate: string;
-    passengerCount: number;
-    ticketType: string;
-    nationality?: string;
-  }) {
+  constructor(fields: SearchFields) {
     super();
     this.startPlace = fields.startPlace;
     this.destination = fields.destination;

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/state/equatable';
+import type { SearchFields } from '@/features/ticket_booking/domain/entities/search-params';
 
 export abstract class TicketSearchResultEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -17,15 +18,7 @@ export class GetTicketSearchResultsEvent extends TicketSearchResultEvent {
   readonly ticketType: string;
   readonly nationality: string | undefined;
 
-  constructor(fields: {
-    startPlace?: string;
-    destination?: string;
-    flightDate: string;
-    flightEndDate: string;
-    passengerCount: number;
-    ticketType: string;
-    nationality?: string;
-  }) {
+  constructor(fields: SearchFields) {
     super();
     this.startPlace = fields.startPlace;
     this.destination = fields.destination;
