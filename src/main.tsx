@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import '@/core/theme.css';
 import { init } from '@/core/injection-container';
 import { prefetchScreens } from '@/core/navigation/lazy-screen';
-import { SqlDatabaseLockedError } from '@/core/platform/sql-web-database';
+import { SqlDatabaseLockedError } from '@/core/platform/sql-database';
 import { StartupFailure } from '@/core/pages/startup-failure';
 import { setBlocObserver } from '@/core/state/bloc';
 import { BlocSuper } from '@/core/state/bloc-super';

@@ -7,7 +7,9 @@ import { FileDownloader } from '@/core/platform/file-downloader';
 import { PreferenceStore } from '@/core/platform/preference-store';
 import { SqlDatabase } from '@/core/platform/sql-database';
 import { WebViewPort } from '@/core/platform/web-view';
-import { platform } from '@/core/platform/web-platform';
+import { loadPlatform } from '@/core/platform/load-platform';
+import { PermissionService } from '@/core/platform/permission-service';
+import type { Platform } from '@/core/platform/platform';
 import { sl } from '@/core/registry';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import { NavbarBloc } from '@/core/state/navbar/navbar-bloc';
@@ -51,6 +53,7 @@ const registry = sl.registry;
 
 /** Fills the registry in its fixed order; completes once the database and the preference store are open. */
 export async function init(): Promise<void> {
+  const platform = await loadPlatform();
   registry.registerLazySingleton(LocaleBloc, () => new LocaleBloc(sl(PreferenceStore)));
   registry.registerLazySingleton(NavbarBloc, () => new NavbarBloc(sl(GetNotifications)));
   registry.registerLazySingleton(InputValidator, () => new InputValidator());
@@ -60,7 +63,7 @@ export async function init(): Promise<void> {
 
   initReservationPayment();
 
-  await initNotifications();
+  await initNotifications(platform);
 
   registry.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl(ConnectivityChecker)));
 
@@ -68,7 +71,7 @@ export async function init(): Promise<void> {
   registry.registerLazySingleton(PreferenceStore, () => preferenceStore);
   registry.registerLazySingleton(HttpClient, () => new HttpClient([new LogginInterceptor()]));
   registry.registerLazySingleton(ConnectivityChecker, () => platform.createConnectivityChecker());
-  registerDownloadAndWebView();
+  registerPlatformServices(platform);
 }
 
 /** Rows 22-25: the payment screen's state holder and the reservation service behind it. */
@@ -82,8 +85,9 @@ export function initReservationPayment(): void {
   registry.registerLazySingleton(MakePaymentRemoteSrc, () => new MakePaymentRemoteSrcImpl(sl(HttpClient)));
 }
 
-/** Platform services of the gateway web view and the e-ticket download; each download gets a new downloader. */
-function registerDownloadAndWebView(): void {
+/** The storage permission, the gateway web view and the e-ticket download; each download gets a new downloader. */
+function registerPlatformServices(platform: Platform): void {
+  registry.registerLazySingleton(PermissionService, () => platform.createPermissionService());
   registry.registerLazySingleton(WebViewPort, () => platform.createWebView());
   registry.registerFactory(FileDownloader, () => platform.createFileDownloader());
   registry.registerLazySingleton(Directories, () => platform.createDirectories());
@@ -130,7 +134,7 @@ export function initTicketBooking(): void {
 }
 
 /** Registers the notification store, then opens its database; the handle is registered once open. */
-export async function initNotifications(): Promise<void> {
+export async function initNotifications(platform: Platform): Promise<void> {
   registry.registerLazySingleton(GetNotifications, () => new GetNotifications(sl(NotificationsRepository)));
   registry.registerLazySingleton(SaveNotification, () => new SaveNotification(sl(NotificationsRepository)));
   registry.registerLazySingleton(

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { BellIcon } from '@/core/elements/icons';
 import { MyIconButton } from '@/core/elements/my-icon-button';
-import { WebPreferenceStore } from '@/core/platform/web-preference-store';
+import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import { AppBlocsProvider } from '@/core/state/app-blocs';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import { NavbarBloc, NewNotificationEvent, UnreadNotificationsEvent } from '@/core/state/navbar/navbar-bloc';

@@ -37,3 +37,11 @@ export abstract class SqlDatabase {
 
 /** How each platform opens a database file by its path. */
 export type OpenSqlDatabase = (path: string, schema: SqlSchema) => Promise<SqlDatabase>;
+
+/** Thrown by open when another instance of the app (a second tab) holds the database file. */
+export class SqlDatabaseLockedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SqlDatabaseLockedError';
+  }
+}

@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createSqlWorkerHandler } from '@/core/platform/sql-worker-handler';
 import type { OpenSqlDatabase, SqlSchema } from '@/core/platform/sql-database';
-import { SqlWebDatabase, SqlWorkerClient, type SqlWorkerPort } from '@/core/platform/sql-web-database';
+import { SqlWebDatabase, SqlWorkerClient, type SqlWorkerPort } from '@/core/platform/sql-database.web';
 import type { SqlRequest, SqlResponse } from '@/core/platform/sql-worker-protocol';
 
 // Tests only. Under Node the package keeps files in its in-memory file system, so a path opened,

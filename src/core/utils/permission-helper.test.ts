@@ -1,6 +1,6 @@
 import type { PermissionService } from '@/core/platform/permission-service';
-import { WebPermissionService } from '@/core/platform/web-permission-service';
-import { WebPreferenceStore } from '@/core/platform/web-preference-store';
+import { WebPermissionService } from '@/core/platform/permission-service.web';
+import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import { MyAwesomeStatus, PermissionHelper, STORAGE_PERMISSION_GROUP } from '@/core/utils/permission-helper';
 
 function android(granted: boolean, rationale: boolean): PermissionService {
@@ -10,11 +10,12 @@ function android(granted: boolean, rationale: boolean): PermissionService {
 const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PermissionHelper', () => {
-  beforeEach(() => localStorage.clear());
-  const deps = (permissions: PermissionService) => ({
-    openStore: () => WebPreferenceStore.open(localStorage),
-    permissions,
+  let store: WebPreferenceStore;
+  beforeEach(async () => {
+    localStorage.clear();
+    store = await WebPreferenceStore.open(localStorage);
   });
+  const deps = (permissions: PermissionService) => ({ store, permissions });
 
   it('grants at once off Android and still marks the group as asked', async () => {
     const request = vi.fn();

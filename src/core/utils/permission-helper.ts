@@ -1,6 +1,6 @@
-import type { PermissionService } from '@/core/platform/permission-service';
-import type { PreferenceStore } from '@/core/platform/preference-store';
-import { platform } from '@/core/platform/web-platform';
+import { PermissionService } from '@/core/platform/permission-service';
+import { PreferenceStore } from '@/core/platform/preference-store';
+import { sl } from '@/core/registry';
 
 export enum MyAwesomeStatus {
   granted = 'granted',
@@ -14,28 +14,34 @@ export const STORAGE_PERMISSION_GROUP = 14;
 const askedKey = (group: number): string => `PERMISSION_ASKED_${group}`;
 
 interface PermissionDeps {
-  openStore: () => Promise<PreferenceStore>;
+  store: PreferenceStore;
   permissions: PermissionService;
 }
 
-const defaults: PermissionDeps = {
-  openStore: () => platform.openPreferenceStore(),
-  permissions: platform.permissionService,
-};
+const fromRegistry = (): PermissionDeps => ({
+  store: sl(PreferenceStore),
+  permissions: sl(PermissionService),
+});
 
 /** Asks for a runtime permission and remembers which groups were asked before. */
 export class PermissionHelper {
-  static async hasPermissionBeenAsked(group: number, deps: PermissionDeps = defaults): Promise<boolean> {
-    return (await deps.openStore()).getBool(askedKey(group)) === true;
+  static async hasPermissionBeenAsked(
+    group: number,
+    deps: PermissionDeps = fromRegistry(),
+  ): Promise<boolean> {
+    return deps.store.getBool(askedKey(group)) === true;
   }
 
-  static async setPermissionHasBeenAsked(group: number, deps: PermissionDeps = defaults): Promise<void> {
-    await (await deps.openStore()).setBool(askedKey(group), true);
+  static async setPermissionHasBeenAsked(
+    group: number,
+    deps: PermissionDeps = fromRegistry(),
+  ): Promise<void> {
+    await deps.store.setBool(askedKey(group), true);
   }
 
   static async askWriteExternalPermission(
     group: number,
-    deps: PermissionDeps = defaults,
+    deps: PermissionDeps = fromRegistry(),
   ): Promise<MyAwesomeStatus> {
     const status = await PermissionHelper.decide(group, deps);
     void PermissionHelper.setPermissionHasBeenAsked(group, deps);

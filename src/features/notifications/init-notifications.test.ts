@@ -2,7 +2,7 @@
 import { initNotifications } from '@/core/injection-container';
 import { SqlDatabase } from '@/core/platform/sql-database';
 import { openNodeSqlDatabase } from '@/core/platform/sql-node-database.test-support';
-import { platform } from '@/core/platform/web-platform';
+import { webPlatform } from '@/core/platform/platform.web';
 import { sl } from '@/core/registry';
 import { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications-repository';
 import { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
@@ -13,9 +13,9 @@ import { right } from '@/core/usecases/either';
 describe('initNotifications', () => {
   it('opens "zavidatabase.db" in the databases directory with the table, and wires the use cases to it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const open = vi.spyOn(platform, 'openSqlDatabase').mockImplementation(openNodeSqlDatabase);
+    const open = vi.spyOn(webPlatform, 'openSqlDatabase').mockImplementation(openNodeSqlDatabase);
 
-    await initNotifications();
+    await initNotifications(webPlatform);
 
     expect(open).toHaveBeenCalledWith('/zavidatabase.db', {
       version: 2,

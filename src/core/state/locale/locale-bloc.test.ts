@@ -1,5 +1,5 @@
 import { ZaviLocalizations } from '@/core/locale/zavi-localizations';
-import { WebPreferenceStore } from '@/core/platform/web-preference-store';
+import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import {
   CACHED_LOCALE_PREF,
   LocaleBloc,

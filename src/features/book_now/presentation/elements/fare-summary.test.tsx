@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
-import { WebPreferenceStore } from '@/core/platform/web-preference-store';
+import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import { AppBlocsProvider } from '@/core/state/app-blocs';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import type { NavbarBloc } from '@/core/state/navbar/navbar-bloc';

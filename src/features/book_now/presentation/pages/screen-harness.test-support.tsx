@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { MessageHost } from '@/core/elements/message-host';
 import { NavigatorContext, RouteContext } from '@/core/navigation/navigation-context';
 import { Navigator } from '@/core/navigation/navigator';
-import { WebPreferenceStore } from '@/core/platform/web-preference-store';
+import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import { AppBlocsProvider } from '@/core/state/app-blocs';
 import { LocaleBloc, NewLocaleEvent } from '@/core/state/locale/locale-bloc';
 import { NavbarBloc } from '@/core/state/navbar/navbar-bloc';

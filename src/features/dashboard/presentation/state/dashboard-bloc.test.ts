@@ -1,4 +1,4 @@
-import { WebPreferenceStore } from '@/core/platform/web-preference-store';
+import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import { LocaleBloc, NewLocaleEvent } from '@/core/state/locale/locale-bloc';
 import { DashboardBloc, NewDashboardState } from '@/features/dashboard/presentation/state/dashboard-bloc';
 

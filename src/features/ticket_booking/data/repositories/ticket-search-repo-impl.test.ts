@@ -3,7 +3,7 @@ import { CacheFailure, ServerFailure, type Failure } from '@/core/error/failures
 import type { StringMap } from '@/core/network/http-types';
 import { NetworkInfo } from '@/core/network/network-info';
 import { TIMEOUT_MESSAGE } from '@/core/network/remote-call';
-import { WebPreferenceStore } from '@/core/platform/web-preference-store';
+import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import { type Either } from '@/core/usecases/either';
 import {
   CACHED_SECTORS,

@@ -1,5 +1,5 @@
 import { CacheFailure, Failure, ServerFailure } from '@/core/error/failures';
-import { WebPreferenceStore } from '@/core/platform/web-preference-store';
+import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import { LocaleBloc, NewLocaleEvent } from '@/core/state/locale/locale-bloc';
 import { left, right, type Either } from '@/core/usecases/either';
 import { InputValidator } from '@/core/utils/input-validator';

@@ -1,5 +1,5 @@
 import { REMOTE_TIME_LIMIT_MS, TIMEOUT_MESSAGE } from '@/core/network/remote-call';
-import { opfsAvailable, opfsDirectory } from '@/core/platform/directories-web';
+import { opfsAvailable, opfsDirectory } from '@/core/platform/directories.web';
 import {
   DownloadException,
   FileDownloader,

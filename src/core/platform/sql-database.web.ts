@@ -1,5 +1,6 @@
 import {
   SqlDatabase,
+  SqlDatabaseLockedError,
   type OpenSqlDatabase,
   type SqlArg,
   type SqlCondition,
@@ -22,14 +23,6 @@ export interface SqlWorkerPort {
   postMessage(message: SqlRequest): void;
   onmessage: ((event: MessageEvent<SqlResponse>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
-}
-
-/** Thrown by open when another tab of the app holds the database storage. */
-export class SqlDatabaseLockedError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = SQL_LOCKED_ERROR;
-  }
 }
 
 function toError(info: SqlErrorInfo): Error {

@@ -1,18 +1,13 @@
 // @vitest-environment node
-import type { SqlSchema } from '@/core/platform/sql-database';
+import { SqlDatabaseLockedError, type SqlSchema } from '@/core/platform/sql-database';
 import { nodeSqlite, openNodeSqlDatabase } from '@/core/platform/sql-node-database.test-support';
-import {
-  SqlDatabaseLockedError,
-  SqlWebDatabase,
-  SqlWorkerClient,
-  type SqlWorkerPort,
-} from '@/core/platform/sql-web-database';
+import { SqlWebDatabase, SqlWorkerClient, type SqlWorkerPort } from '@/core/platform/sql-database.web';
 import { createSqlWorkerHandler } from '@/core/platform/sql-worker-handler';
 import { SQL_LOCKED_ERROR } from '@/core/platform/sql-worker-protocol';
 
 const schema: SqlSchema = { version: 2, onCreate: ['create table t (name text, n integer)'] };
 let fileNumber = 0;
-const freshPath = () => `/sql-web-database-${++fileNumber}.db`;
+const freshPath = () => `/sql-database-web-${++fileNumber}.db`;
 
 async function userVersion(path: string): Promise<number> {
   const sqlite3 = await nodeSqlite();

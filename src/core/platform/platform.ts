@@ -1,0 +1,21 @@
+import type { ConnectivityChecker } from '@/core/platform/connectivity-checker';
+import type { Directories } from '@/core/platform/directories';
+import type { FileDownloader } from '@/core/platform/file-downloader';
+import type { PermissionService } from '@/core/platform/permission-service';
+import type { PreferenceStore } from '@/core/platform/preference-store';
+import type { OpenSqlDatabase } from '@/core/platform/sql-database';
+import type { WebViewPort } from '@/core/platform/web-view';
+
+/** Every platform service the app uses; each platform's adapters form one object of this type. */
+export interface Platform {
+  readonly name: 'web' | 'native';
+  openPreferenceStore(): Promise<PreferenceStore>;
+  createConnectivityChecker(): ConnectivityChecker;
+  /** The directory of database files; a database path is this directory joined with the file name. */
+  databasesDirectory(): Promise<string>;
+  readonly openSqlDatabase: OpenSqlDatabase;
+  createPermissionService(): PermissionService;
+  createWebView(): WebViewPort;
+  createFileDownloader(): FileDownloader;
+  createDirectories(): Directories;
+}
