@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium';
 
-const port = Number(process.env.E2E_PORT ?? 4517);
-const baseURL = `http://127.0.0.1:${port}`;
+// Every run starts its own sandbox on a free port (E2E_PORT forces one). The web server below reads the port
+// from the line the sandbox prints into E2E_PORT, which the test workers, loading this file again, see.
+const port = process.env.E2E_PORT;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,7 +17,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL,
+    baseURL: port ? `http://127.0.0.1:${port}` : undefined,
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     timezoneId: 'Asia/Kathmandu',
@@ -37,11 +38,11 @@ export default defineConfig({
   webServer: {
     // The production build must exist (npm test builds it first).
     command: 'tsx sandbox/main.ts',
-    url: `${baseURL}/`,
-    reuseExistingServer: !process.env.CI,
+    wait: { stdout: /with the sandbox at http:\/\/127\.0\.0\.1:(?<e2e_port>\d+)\// },
+    reuseExistingServer: false,
     timeout: 60_000,
     env: {
-      PORT: String(port),
+      PORT: port ?? '0',
       HOST: '127.0.0.1',
       SANDBOX_ADMIN: '1',
       SANDBOX_DATA_DIR: 'test-results/sandbox-data',
