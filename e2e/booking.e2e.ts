@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topScreen } from './support/app';
+import { markMessageBars, newMessageBar, topScreen } from './support/app';
 import { bookFirstFlightTomorrow } from './support/search';
 import { injectFault, resetSandbox, sandboxReservations, sandboxRequests } from './support/sandbox-admin';
 
@@ -58,11 +58,6 @@ async function bookTwoAdultsAndAChild(page: Page): Promise<Locator> {
   return payment;
 }
 
-/** Marks the message bar shown now, so that a later one can be told apart from it. */
-async function markMessageBar(page: Page): Promise<void> {
-  await page.getByTestId('message-bar').evaluate((bar) => bar.setAttribute('data-seen', ''));
-}
-
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -108,11 +103,9 @@ test('the book-now entries check every passenger and the contact before the paym
   // A card closed before anything was typed in it escapes the form check but not the model check.
   await booking.getByRole('button', { name: 'Adult 2', exact: true }).click();
   await expect(card(booking, 'Adult 2').getByLabel('FirstName')).toHaveCount(0);
-  await markMessageBar(page);
+  await markMessageBars(page);
   await booking.getByRole('button', { name: 'Book Now' }).click();
-  await expect(page.getByTestId('message-bar').and(page.locator(':not([data-seen])'))).toHaveText(
-    'Please fill all the details',
-  );
+  await expect(newMessageBar(page)).toHaveText('Please fill all the details');
   await expect(topScreen(page)).toHaveAttribute('data-route', '/bookNow');
 
   await booking.getByRole('button', { name: 'Adult 2', exact: true }).click();
@@ -141,11 +134,9 @@ test('the payment screen asks for a gateway, reports a sold-out answer and reser
 
   await payNow.click();
   await expect(page.getByTestId('message-bar')).toHaveText('Please select a payment gateway');
-  await markMessageBar(page);
+  await markMessageBars(page);
   await payNow.click();
-  await expect(page.getByTestId('message-bar').and(page.locator(':not([data-seen])'))).toHaveText(
-    'Please select a payment gateway',
-  );
+  await expect(newMessageBar(page)).toHaveText('Please select a payment gateway');
 
   await injectFault(request, {
     path: RESERVATION_PATH,

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { openApp, topScreen } from './support/app';
+import { markMessageBars, newMessageBar, openApp, topScreen } from './support/app';
 import { daysAhead, openTicketSearch } from './support/search';
 import { injectFault, resetSandbox, sandboxRequests, type SandboxFault } from './support/sandbox-admin';
 
@@ -235,8 +235,9 @@ test('offline after a successful fetch fills the form from the cached sectors', 
   await topScreen(page).getByLabel('To').selectOption({ label: 'Pokhara' });
   await topScreen(page).getByLabel('Select departure date').fill(daysAhead(3));
   await topScreen(page).getByLabel('Nationality').selectOption({ label: 'Indian' });
+  await markMessageBars(page);
   await topScreen(page).getByRole('button', { name: 'Search now' }).click();
-  await expect(messageBar(page)).toHaveText('Please check your internet connection');
+  await expect(newMessageBar(page)).toHaveText('Please check your internet connection');
 });
 
 const faults: { name: string; fault: Omit<SandboxFault, 'path'>; sectors: string }[] = [

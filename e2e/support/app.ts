@@ -24,3 +24,18 @@ export async function openApp(page: Page, { locale }: OpenOptions = {}): Promise
 export function topScreen(page: Page) {
   return page.locator('[data-route]:not([aria-hidden="true"])');
 }
+
+/**
+ * Marks the message bars shown now, if any (a bar lives only a few seconds, so there may be none), so that
+ * `newMessageBar` finds only one raised later.
+ */
+export async function markMessageBars(page: Page): Promise<void> {
+  await page
+    .getByTestId('message-bar')
+    .evaluateAll((bars) => bars.forEach((bar) => bar.setAttribute('data-seen', '')));
+}
+
+/** A message bar shown after the last `markMessageBars`. */
+export function newMessageBar(page: Page) {
+  return page.getByTestId('message-bar').and(page.locator(':not([data-seen])'));
+}
