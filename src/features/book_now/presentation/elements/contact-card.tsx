@@ -4,7 +4,7 @@ import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { Utility } from '@/core/utils/utility';
 import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { CardSection } from '@/features/book_now/presentation/elements/card-section';
-import { Entrance } from '@/features/book_now/presentation/elements/entrance';
+import { Entrance } from '@/core/elements/entrance';
 import { MyTextFormField } from '@/features/book_now/presentation/elements/my-text-form-field';
 
 const ENTRY_OFFSET = 130;

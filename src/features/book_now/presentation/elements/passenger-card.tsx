@@ -3,7 +3,7 @@ import { BasePersister } from '@/core/elements/base-persister';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import { CardSection } from '@/features/book_now/presentation/elements/card-section';
-import { Entrance } from '@/features/book_now/presentation/elements/entrance';
+import { Entrance } from '@/core/elements/entrance';
 import { MyDropDownFormField } from '@/features/book_now/presentation/elements/my-drop-down-form-field';
 import { MyTextFormField } from '@/features/book_now/presentation/elements/my-text-form-field';
 

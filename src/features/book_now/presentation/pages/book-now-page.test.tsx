@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
 import BookNowPage from '@/features/book_now/presentation/pages/book-now-page';
-import { renderScreen } from '@/features/book_now/presentation/pages/screen-harness.test-support';
+import { renderScreen } from '@/core/testing/screen-harness.test-support';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 
 const params: BooknowParams = {

@@ -6,7 +6,7 @@ import { left, right, type Either } from '@/core/usecases/either';
 import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
-import { renderScreen } from '@/features/book_now/presentation/pages/screen-harness.test-support';
+import { renderScreen } from '@/core/testing/screen-harness.test-support';
 import { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
 import type { MakeReservationEvent } from '@/features/reservation_payment/domain/entities/payment-event';
 import { MakeReservation } from '@/features/reservation_payment/domain/usecases/make-reservation';

@@ -8,8 +8,8 @@ import { sl } from '@/core/registry';
 import { useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
-import { FareSummary } from '@/features/book_now/presentation/elements/fare-summary';
-import { Entrance } from '@/features/book_now/presentation/elements/entrance';
+import { FareSummary } from '@/core/elements/fare-summary';
+import { Entrance } from '@/core/elements/entrance';
 import { paymentAmount } from '@/features/reservation_payment/domain/entities/payment-amount';
 import {
   MakeReservationEvent,

@@ -3,11 +3,8 @@ import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import { AppBlocsProvider } from '@/core/state/app-blocs';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import type { NavbarBloc } from '@/core/state/navbar/navbar-bloc';
-import { FareSummary, type FareSummaryProps } from '@/features/book_now/presentation/elements/fare-summary';
-import {
-  fareSummaryFigures,
-  type FareSummaryFigures,
-} from '@/features/book_now/presentation/elements/fare-summary-figures';
+import { FareSummary, type FareSummaryProps } from '@/core/elements/fare-summary';
+import { fareSummaryFigures, type FareSummaryFigures } from '@/core/elements/fare-summary-figures';
 
 async function renderSummary(props: FareSummaryProps, locale = 'en') {
   window.localStorage.clear();

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { useBasePersister } from '@/core/elements/base-persister';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { formatMoney } from '@/core/utils/money-format';
-import styles from '@/features/book_now/presentation/elements/flight-selector.module.css';
+import styles from '@/core/elements/flight-selector.module.css';
 import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 
 export interface FlightSelectorProps {

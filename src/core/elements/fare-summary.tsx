@@ -1,7 +1,7 @@
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { formatMoney } from '@/core/utils/money-format';
-import styles from '@/features/book_now/presentation/elements/fare-summary.module.css';
-import { fareSummaryFigures } from '@/features/book_now/presentation/elements/fare-summary-figures';
+import styles from '@/core/elements/fare-summary.module.css';
+import { fareSummaryFigures } from '@/core/elements/fare-summary-figures';
 
 export interface FareSummaryProps {
   adultCount: number;

@@ -6,7 +6,7 @@ import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import { AppBlocsProvider } from '@/core/state/app-blocs';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import type { NavbarBloc } from '@/core/state/navbar/navbar-bloc';
-import { FlightSelector } from '@/features/book_now/presentation/elements/flight-selector';
+import { FlightSelector } from '@/core/elements/flight-selector';
 import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 
 const flights = ['ZA101', 'ZA103', 'ZA105'].map(
