@@ -1,4 +1,8 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import checkFile from 'eslint-plugin-check-file';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -7,6 +11,53 @@ const platformOnly = {
   group: ['@sqlite.org/*', '@capacitor/*'],
   message: 'Platform APIs are reached only through the ports in src/core/platform/.',
 };
+const noReact = {
+  group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
+  message: 'domain/ is plain TypeScript: no React.',
+};
+
+const features = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The composition files assemble the features; everything else in core stays feature-free.
+const compositionFiles = ['src/core/injection-container.ts', 'src/core/navigation/app-routes.tsx'];
+const coreZone = {
+  target: 'src/core/**',
+  from: 'src/features/**',
+  except: ['src/features/*/domain/entities/**'],
+  message: 'core/ knows no feature beyond the shared records in domain/entities.',
+};
+const layerZones = [
+  {
+    target: 'src/features/*/domain/**',
+    from: [
+      'src/features/*/data/**',
+      'src/features/*/presentation/**',
+      'src/core/elements/**',
+      'src/core/{registry,injection-container}.ts',
+      'src/core/platform/{*.web,load-platform}.ts',
+    ],
+    message: 'domain/ depends on nothing outward: no data/, presentation/, UI elements, registry or adapter.',
+  },
+  {
+    target: 'src/features/*/data/**',
+    from: 'src/features/*/presentation/**',
+    message: 'data/ never imports presentation/.',
+  },
+  ...features.map((feature) => {
+    const others = features.filter((other) => other !== feature);
+    return {
+      target: `src/features/${feature}/**`,
+      from: others.map((other) => `src/features/${other}/**`),
+      except: others.map((other) => `src/features/${other}/domain/entities/**`),
+      message: 'Another feature is reached only through its domain/entities; shared pieces live in core.',
+    };
+  }),
+];
+
+// kebab-case, with the infixes the project uses: `.web`/`.native` adapters, `.test`, `.e2e`, `.test-support`, `.module`.
+const fileName = '+([a-z0-9])*(-+([a-z0-9]))*(.@(web|native|test|e2e|test-support|module))';
 
 export default tseslint.config(
   {
@@ -29,13 +80,27 @@ export default tseslint.config(
     },
   },
   {
+    files: ['{src,e2e,sandbox,scripts,build,bench}/**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'check-file': checkFile },
+    rules: { 'check-file/filename-naming-convention': ['error', { '**/*': fileName }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': ['error', { patterns: [platformOnly] }],
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
     },
+    rules: {
+      ...reactHooks.configs['recommended-latest'].rules,
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': ['error', { patterns: [platformOnly] }],
+      'import-x/no-restricted-paths': ['error', { zones: [coreZone, ...layerZones] }],
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    files: compositionFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/core/platform/**'],
@@ -43,30 +108,6 @@ export default tseslint.config(
   },
   {
     files: ['src/features/*/domain/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            platformOnly,
-            { group: ['**/data/**', '**/presentation/**'], message: 'domain/ depends on nothing outward.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/features/*/data/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            platformOnly,
-            { group: ['**/presentation/**'], message: 'data/ never imports presentation/.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, noReact] }] },
   },
 );

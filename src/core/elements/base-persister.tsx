@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useLatest } from '@/core/hooks/use-latest';
 
 interface Persisted<T> {
   value: T;
@@ -18,11 +19,10 @@ interface BasePersisterProps<T> {
  * an equal value keeps the same context object.
  */
 export function BasePersister<T>({ value, onChanged, children }: BasePersisterProps<T>) {
-  const latestOnChanged = useRef(onChanged);
-  latestOnChanged.current = onChanged;
+  const latestOnChanged = useLatest(onChanged);
   const persisted = useMemo<Persisted<unknown>>(
     () => ({ value, update: (next) => latestOnChanged.current?.(next as T) }),
-    [value],
+    [value, latestOnChanged],
   );
   return <PersisterContext.Provider value={persisted}>{children}</PersisterContext.Provider>;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useLatest } from '@/core/hooks/use-latest';
 import styles from '@/core/elements/fade-slide.module.css';
 
 export const ENTRANCE_STEP_MS = 225;
@@ -28,8 +29,7 @@ function FadeSlide({
   animationStatusListener,
   children,
 }: FadeSlideProps & { axis: 'x' | 'y' }) {
-  const listener = useRef(animationStatusListener);
-  listener.current = animationStatusListener;
+  const listener = useLatest(animationStatusListener);
   const wait = entranceWaitMs(delay);
 
   useEffect(() => {
@@ -42,7 +42,7 @@ function FadeSlide({
       clearTimeout(started);
       clearTimeout(ended);
     };
-  }, [wait, startPosition]);
+  }, [wait, startPosition, listener]);
 
   const style = {
     '--fade-slide-offset': `${offset}px`,

@@ -1,10 +1,15 @@
+import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { MESSAGE_BAR_LIFE_MS, MessageHost } from '@/core/elements/message-host';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
 
-let show: ReturnType<typeof useScreenMessage>['showMessageBar'];
+const sender: { show: ReturnType<typeof useScreenMessage>['showMessageBar'] } = { show: () => undefined };
+const show = (text: string, replace?: boolean) => sender.show(text, replace);
 function Sender() {
-  show = useScreenMessage().showMessageBar;
+  const { showMessageBar } = useScreenMessage();
+  useEffect(() => {
+    sender.show = showMessageBar;
+  }, [showMessageBar]);
   return null;
 }
 

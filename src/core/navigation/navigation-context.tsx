@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
+import { useLatest } from '@/core/hooks/use-latest';
 import type { Navigator, RouteEntry } from '@/core/navigation/navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -41,13 +42,12 @@ export function useRouteEntry(): RouteEntry | undefined {
 /** While the screen is mounted, the system back button asks `allowBack` before popping it. */
 export function useBackGuard(allowBack: () => boolean): void {
   const key = useContext(RouteContext)?.entry.key;
-  const latest = useRef(allowBack);
-  latest.current = allowBack;
+  const latest = useLatest(allowBack);
   useEffect(() => {
     if (key === undefined) return;
     backGuards.set(key, () => latest.current());
     return () => {
       backGuards.delete(key);
     };
-  }, [key]);
+  }, [key, latest]);
 }

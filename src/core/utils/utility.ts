@@ -1,10 +1,6 @@
 import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
 import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
-import {
-  esewaCheckoutPage,
-  imePayCheckoutPage,
-  ticketAddress,
-} from '@/features/web_view_payment/data/checkout-pages';
+import { esewaCheckoutPage, imePayCheckoutPage, ticketAddress } from '@/core/utils/checkout-pages';
 
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;

@@ -1,16 +1,9 @@
-import type { ReactNode } from 'react';
-import { BasePersister } from '@/core/elements/base-persister';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { Utility } from '@/core/utils/utility';
 import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { CardSection } from '@/features/book_now/presentation/elements/card-section';
-import { Entrance } from '@/core/elements/entrance';
+import { FieldEntries, type FieldRow } from '@/features/book_now/presentation/elements/field-entries';
 import { MyTextFormField } from '@/features/book_now/presentation/elements/my-text-form-field';
-
-const ENTRY_OFFSET = 130;
-
-type ContactField =
-  'contactPerson' | 'contactAddress' | 'contactEmail' | 'contactMobileNumber' | 'contactPhone';
 
 interface ContactCardProps {
   contact: ContactDetailModel;
@@ -23,90 +16,82 @@ interface ContactCardProps {
 const validEmail = (value: string) => (Utility.isValidEmail(value) ? undefined : 'Please enter valid email');
 const tenDigits = (value: string) => (value.length === 10 ? undefined : 'Mobile Number must be of 10 digit');
 
+const CONTACT_FIELDS: readonly FieldRow<ContactDetailModel>[] = [
+  {
+    key: 'contactPerson',
+    field: ({ translateString }) => (
+      <MyTextFormField
+        labelText={translateString('en:Contact Person^^ne:सम्पर्क व्यक्ति')}
+        hintText={translateString('en:Enter Contact Person^^ne:सम्पर्क व्यक्ति लेख्नुहोस्')}
+        emptyMessage={translateString('en:Contact person must not be empty^^ne:सम्पर्क व्यक्ति खाली हुनुहुँदैन')}
+        checkEmpty
+      />
+    ),
+  },
+  {
+    key: 'contactAddress',
+    field: ({ translateString }) => (
+      <MyTextFormField
+        labelText={translateString('en:Contact Address^^ne:सम्पर्क ठेगाना')}
+        hintText={translateString('en:Enter Contact Address^^ne:सम्पर्क ठेगाना लेख्नुहोस्')}
+        emptyMessage={translateString('en:Contact address must not be empty^^ne:सम्पर्क ठेगाना खाली हुनुहुँदैन')}
+        checkEmpty
+      />
+    ),
+  },
+  {
+    key: 'contactEmail',
+    field: ({ translateString }) => (
+      <MyTextFormField
+        labelText={translateString('en:Contact Email^^ne:सम्पर्क इमेल')}
+        hintText={translateString('en:Enter Contact Email^^ne:सम्पर्क इमेल लेख्नुहोस्')}
+        emptyMessage={translateString('en:Contact email must not be empty^^ne:सम्पर्क इमेल खाली हुनुहुँदैन')}
+        keyboardType="emailAddress"
+        validator={validEmail}
+        checkEmpty
+      />
+    ),
+  },
+  {
+    key: 'contactMobileNumber',
+    field: ({ translateString }) => (
+      <MyTextFormField
+        labelText={translateString('en:Contact Mobile Number^^ne:सम्पर्क मोबाइल नम्बर')}
+        hintText={translateString('en:Enter Contact Mobile Number^^ne:सम्पर्क मोबाइल नम्बर लेख्नुहोस्')}
+        emptyMessage={translateString(
+          'en:Contact mobile number must not be empty^^ne:सम्पर्क मोबाइल नम्बर खाली हुनुहुँदैन',
+        )}
+        keyboardType="number"
+        maxLength={10}
+        validator={tenDigits}
+        checkEmpty
+      />
+    ),
+  },
+  {
+    key: 'contactPhone',
+    field: ({ translateString }) => (
+      <MyTextFormField
+        labelText={translateString('en:Contact Phone Number^^ne:सम्पर्क फोन नम्बर')}
+        hintText={translateString('en:Enter Contact Phone Number^^ne:सम्पर्क फोन नम्बर लेख्नुहोस्')}
+        emptyMessage=""
+        keyboardType="number"
+        maxLength={9}
+      />
+    ),
+  },
+];
+
 /** The booking's contact person, address, e-mail, mobile and (optional) phone number. */
 export function ContactCard({ contact, expanded, onToggle, entryDelays }: ContactCardProps) {
   const { translateString } = useZaviLocalization();
-  const entry = (position: number, field: ContactField, children: ReactNode) => (
-    <Entrance kind="in" delay={entryDelays[position] ?? 0} offset={ENTRY_OFFSET}>
-      <BasePersister
-        value={contact[field]}
-        onChanged={(value: string | undefined) => (contact[field] = value)}
-      >
-        {children}
-      </BasePersister>
-    </Entrance>
-  );
-
   return (
     <CardSection
       title={translateString('en:Contact Details^^ne:सम्पर्क विवरण')}
       expanded={expanded}
       onToggle={onToggle}
     >
-      {() => (
-        <>
-          {entry(
-            0,
-            'contactPerson',
-            <MyTextFormField
-              labelText={translateString('en:Contact Person^^ne:सम्पर्क व्यक्ति')}
-              hintText={translateString('en:Enter Contact Person^^ne:सम्पर्क व्यक्ति लेख्नुहोस्')}
-              emptyMessage={translateString('en:Contact person must not be empty^^ne:सम्पर्क व्यक्ति खाली हुनुहुँदैन')}
-              checkEmpty
-            />,
-          )}
-          {entry(
-            1,
-            'contactAddress',
-            <MyTextFormField
-              labelText={translateString('en:Contact Address^^ne:सम्पर्क ठेगाना')}
-              hintText={translateString('en:Enter Contact Address^^ne:सम्पर्क ठेगाना लेख्नुहोस्')}
-              emptyMessage={translateString(
-                'en:Contact address must not be empty^^ne:सम्पर्क ठेगाना खाली हुनुहुँदैन',
-              )}
-              checkEmpty
-            />,
-          )}
-          {entry(
-            2,
-            'contactEmail',
-            <MyTextFormField
-              labelText={translateString('en:Contact Email^^ne:सम्पर्क इमेल')}
-              hintText={translateString('en:Enter Contact Email^^ne:सम्पर्क इमेल लेख्नुहोस्')}
-              emptyMessage={translateString('en:Contact email must not be empty^^ne:सम्पर्क इमेल खाली हुनुहुँदैन')}
-              keyboardType="emailAddress"
-              validator={validEmail}
-              checkEmpty
-            />,
-          )}
-          {entry(
-            3,
-            'contactMobileNumber',
-            <MyTextFormField
-              labelText={translateString('en:Contact Mobile Number^^ne:सम्पर्क मोबाइल नम्बर')}
-              hintText={translateString('en:Enter Contact Mobile Number^^ne:सम्पर्क मोबाइल नम्बर लेख्नुहोस्')}
-              emptyMessage={translateString(
-                'en:Contact mobile number must not be empty^^ne:सम्पर्क मोबाइल नम्बर खाली हुनुहुँदैन',
-              )}
-              keyboardType="number"
-              maxLength={10}
-              validator={tenDigits}
-              checkEmpty
-            />,
-          )}
-          {entry(
-            4,
-            'contactPhone',
-            <MyTextFormField
-              labelText={translateString('en:Contact Phone Number^^ne:सम्पर्क फोन नम्बर')}
-              hintText={translateString('en:Enter Contact Phone Number^^ne:सम्पर्क फोन नम्बर लेख्नुहोस्')}
-              emptyMessage=""
-              keyboardType="number"
-              maxLength={9}
-            />,
-          )}
-        </>
-      )}
+      {() => <FieldEntries model={contact} rows={CONTACT_FIELDS} entryDelays={entryDelays} />}
     </CardSection>
   );
 }

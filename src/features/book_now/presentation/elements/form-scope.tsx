@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useLatest } from '@/core/hooks/use-latest';
 
 interface FieldHandle {
   /** Shows the field's error, if any, and tells whether it passed. */
@@ -46,26 +47,20 @@ export function FormScope({ autoValidate, register, children }: FormScopeValue &
  */
 export function useFieldValidation<T>(value: T, check: (value: T) => string | undefined) {
   const scope = useContext(FormScopeContext);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const latest = useRef({ value, check });
-  latest.current = { value, check };
-  const autoValidate = scope?.autoValidate ?? false;
+  const [validated, setValidated] = useState<string | undefined>(undefined);
+  const latest = useLatest({ value, check });
 
   useEffect(
     () =>
       scope?.register({
         validate: () => {
           const message = latest.current.check(latest.current.value);
-          setError(message);
+          setValidated(message);
           return message === undefined;
         },
       }),
-    [scope],
+    [scope, latest],
   );
 
-  useEffect(() => {
-    if (autoValidate) setError(latest.current.check(latest.current.value));
-  }, [autoValidate, value]);
-
-  return error;
+  return scope?.autoValidate ? check(value) : validated;
 }

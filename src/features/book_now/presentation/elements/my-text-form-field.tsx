@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ChangeEvent } from 'react';
+import { useId, useState, type ChangeEvent } from 'react';
 import { useBasePersister } from '@/core/elements/base-persister';
 import styles from '@/features/book_now/presentation/elements/form-field.module.css';
 import { useFieldValidation } from '@/features/book_now/presentation/elements/form-scope';
@@ -33,10 +33,14 @@ export function MyTextFormField({
 }: MyTextFormFieldProps) {
   const persisted = useBasePersister<string | undefined>();
   const [text, setText] = useState(persisted.value ?? '');
+  const [source, setSource] = useState(persisted.value);
   const id = useId();
 
   // A rebuilt persister with another value is the source of truth again.
-  useEffect(() => setText(persisted.value ?? ''), [persisted.value]);
+  if (source !== persisted.value) {
+    setSource(persisted.value);
+    setText(persisted.value ?? '');
+  }
 
   const error = useFieldValidation(text, (value) => {
     if (checkEmpty && value === '') return emptyMessage;

@@ -1,15 +1,12 @@
-import type { ReactNode } from 'react';
-import { BasePersister } from '@/core/elements/base-persister';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import { CardSection } from '@/features/book_now/presentation/elements/card-section';
-import { Entrance } from '@/core/elements/entrance';
+import { FieldEntries, type FieldRow } from '@/features/book_now/presentation/elements/field-entries';
 import { MyDropDownFormField } from '@/features/book_now/presentation/elements/my-drop-down-form-field';
 import { MyTextFormField } from '@/features/book_now/presentation/elements/my-text-form-field';
 
 export const TITLES = ['Mr.', 'Mrs.', 'Ms', 'Master'] as const;
 export const GENDERS = ['Male', 'Female'] as const;
-const ENTRY_OFFSET = 130;
 
 interface PassengerCardProps {
   passenger: PassengerModel;
@@ -32,6 +29,52 @@ export function passengerCardTitle(
     : `${translateMap('child_label')} ${index + 1 - adultCount}`;
 }
 
+const PASSENGER_FIELDS: readonly FieldRow<PassengerModel>[] = [
+  {
+    key: 'title',
+    field: () => <MyDropDownFormField labelText="Title" emptyMessage="Please select title" items={TITLES} />,
+  },
+  {
+    key: 'firstName',
+    field: ({ translateString }) => (
+      <MyTextFormField
+        labelText={translateString('en:FirstName^^ne:नाम')}
+        hintText={translateString('en:Enter FirstName^^ne:नाम लेख्नुहोस्')}
+        emptyMessage={translateString('en:FirstName must not be empty^^ne:नाम खाली हुनुहुँदैन')}
+        checkEmpty
+      />
+    ),
+  },
+  {
+    key: 'lastName',
+    field: ({ translateString }) => (
+      <MyTextFormField
+        labelText={translateString('en:LastName^^ne:थर')}
+        hintText={translateString('en:Enter LastName^^ne:थर लेख्नुहोस्')}
+        emptyMessage={translateString('en:LastName must not be empty^^ne:थर खाली हुनुहुँदैन')}
+        checkEmpty
+      />
+    ),
+  },
+  {
+    key: 'gender',
+    field: ({ translateString }) => (
+      <MyDropDownFormField
+        labelText={translateString('en:Gender^^ne:लिङ्ग')}
+        emptyMessage={translateString('en:Please select gender^^ne:कृपया लिङ्ग छान्नुहोस्')}
+        items={GENDERS}
+      />
+    ),
+  },
+  {
+    key: 'nationality',
+    readOnly: true,
+    field: ({ translateMap }) => (
+      <MyTextFormField labelText={translateMap('nationality_label')} emptyMessage="" enabled={false} />
+    ),
+  },
+];
+
 /** Title, names, gender and the search's nationality of one passenger. */
 export function PassengerCard({
   passenger,
@@ -41,83 +84,14 @@ export function PassengerCard({
   onToggle,
   entryDelays,
 }: PassengerCardProps) {
-  const { translateString, translateMap } = useZaviLocalization();
-  const entry = (position: number, children: ReactNode) => (
-    <Entrance kind="in" delay={entryDelays[position] ?? 0} offset={ENTRY_OFFSET}>
-      {children}
-    </Entrance>
-  );
-
+  const { translateMap } = useZaviLocalization();
   return (
     <CardSection
       title={passengerCardTitle(translateMap, passenger, index, adultCount)}
       expanded={expanded}
       onToggle={onToggle}
     >
-      {() => (
-        <>
-          {entry(
-            0,
-            <BasePersister
-              value={passenger.title}
-              onChanged={(value: string | undefined) => (passenger.title = value)}
-            >
-              <MyDropDownFormField labelText="Title" emptyMessage="Please select title" items={TITLES} />
-            </BasePersister>,
-          )}
-          {entry(
-            1,
-            <BasePersister
-              value={passenger.firstName}
-              onChanged={(value: string | undefined) => (passenger.firstName = value)}
-            >
-              <MyTextFormField
-                labelText={translateString('en:FirstName^^ne:नाम')}
-                hintText={translateString('en:Enter FirstName^^ne:नाम लेख्नुहोस्')}
-                emptyMessage={translateString('en:FirstName must not be empty^^ne:नाम खाली हुनुहुँदैन')}
-                checkEmpty
-              />
-            </BasePersister>,
-          )}
-          {entry(
-            2,
-            <BasePersister
-              value={passenger.lastName}
-              onChanged={(value: string | undefined) => (passenger.lastName = value)}
-            >
-              <MyTextFormField
-                labelText={translateString('en:LastName^^ne:थर')}
-                hintText={translateString('en:Enter LastName^^ne:थर लेख्नुहोस्')}
-                emptyMessage={translateString('en:LastName must not be empty^^ne:थर खाली हुनुहुँदैन')}
-                checkEmpty
-              />
-            </BasePersister>,
-          )}
-          {entry(
-            3,
-            <BasePersister
-              value={passenger.gender}
-              onChanged={(value: string | undefined) => (passenger.gender = value)}
-            >
-              <MyDropDownFormField
-                labelText={translateString('en:Gender^^ne:लिङ्ग')}
-                emptyMessage={translateString('en:Please select gender^^ne:कृपया लिङ्ग छान्नुहोस्')}
-                items={GENDERS}
-              />
-            </BasePersister>,
-          )}
-          {entry(
-            4,
-            <BasePersister value={passenger.nationality}>
-              <MyTextFormField
-                labelText={translateMap('nationality_label')}
-                emptyMessage=""
-                enabled={false}
-              />
-            </BasePersister>,
-          )}
-        </>
-      )}
+      {() => <FieldEntries model={passenger} rows={PASSENGER_FIELDS} entryDelays={entryDelays} />}
     </CardSection>
   );
 }

@@ -6,7 +6,7 @@ import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { useNavigator } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { ContactCard } from '@/features/book_now/presentation/elements/contact-card';
-import { DelayAccumulator } from '@/features/book_now/presentation/elements/delay-accumulator';
+import { DelayAccumulator } from '@/core/elements/delay-accumulator';
 import { Entrance } from '@/core/elements/entrance';
 import { FareSummary } from '@/core/elements/fare-summary';
 import { FormScope, useFormController } from '@/features/book_now/presentation/elements/form-scope';

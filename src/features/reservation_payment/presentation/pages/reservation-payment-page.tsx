@@ -9,6 +9,7 @@ import { useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
 import { FareSummary } from '@/core/elements/fare-summary';
+import { DelayAccumulator } from '@/core/elements/delay-accumulator';
 import { Entrance } from '@/core/elements/entrance';
 import { paymentAmount } from '@/features/reservation_payment/domain/entities/payment-amount';
 import {
@@ -77,8 +78,8 @@ export default function ReservationPaymentPage() {
     bloc.add(new MakeReservationEvent(contact, passengers, amount, gateway, ticketType));
   };
 
-  let delay = 0.5;
-  const nextDelay = () => (delay += STEP);
+  const delays = new DelayAccumulator(0.5);
+  const nextDelay = () => delays.next(STEP);
 
   return (
     <ZaviScaffold appBar={<ZaviAppbar />}>

@@ -68,8 +68,13 @@ function SearchArea({ bloc, screen }: { bloc: TicketSearchResultsBloc; screen: T
       next instanceof LoadedSectorsState ||
       next instanceof LoadingErrorState,
   );
+  // The form's pickers read the sectors from the screen's state object, so it takes them as they arrive.
+  useBlocListener(
+    bloc,
+    (next) => screen.sectorsLoaded((next as LoadedSectorsState).model),
+    (_previous, next) => next instanceof LoadedSectorsState,
+  );
   if (state instanceof LoadingSectorsState) return <LoadingBand />;
   if (!(state instanceof LoadedSectorsState)) return null;
-  screen.sectors = state.model;
   return <SearchForm bloc={bloc} screen={screen} />;
 }

@@ -83,6 +83,10 @@ export class TicketSearchResultsState {
     this.returnDate = startOfDay(today);
   }
 
+  sectorsLoaded(sectors: readonly Sector[]): void {
+    this.sectors = sectors;
+  }
+
   get isRoundTrip(): boolean {
     return this.ticketType === 'round-trip';
   }

@@ -1,4 +1,4 @@
-import { isBookingDetailPage } from '@/features/web_view_payment/data/checkout-pages';
+import { isBookingDetailPage } from '@/core/utils/checkout-pages';
 
 /** Posts the booking-detail page's "b1" text to the "Print" channel. */
 export const PRINT_SCRIPT =

@@ -8,7 +8,8 @@ import { WebViewPort, type WebViewHandle, type WebViewSettings } from '@/core/pl
 import { sl } from '@/core/registry';
 import { debugLog } from '@/core/utils/debug-log';
 import { Utility } from '@/core/utils/utility';
-import { isBookingDetailPage } from '@/features/web_view_payment/data/checkout-pages';
+import { useLatest } from '@/core/hooks/use-latest';
+import { isBookingDetailPage } from '@/core/utils/checkout-pages';
 import { pageAddress } from '@/features/web_view_payment/data/page-address';
 import { DownloadDialog } from '@/features/web_view_payment/presentation/elements/download-dialog';
 import { WebViewBottomBar } from '@/features/web_view_payment/presentation/elements/web-view-bottom-bar';
@@ -47,8 +48,7 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
   const isTop = useIsTopRoute();
   const frame = useRef<HTMLDivElement>(null);
   const view = useRef<WebViewHandle | undefined>(undefined);
-  const onTop = useRef(isTop);
-  onTop.current = isTop;
+  const onTop = useLatest(isTop);
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [currentUrl, setCurrentUrl] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -96,7 +96,7 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
       handle.close();
       view.current = undefined;
     };
-  }, [pageText]);
+  }, [pageText, onTop]);
 
   const onBookingDetail = isBookingDetailPage(currentUrl);
 

@@ -5,7 +5,7 @@ import {
   isBookingDetailPage,
   ticketAddress,
   type CheckoutSettings,
-} from '@/features/web_view_payment/data/checkout-pages';
+} from '@/core/utils/checkout-pages';
 
 const config: CheckoutSettings = {
   imePayBaseUrl: 'https://pay.example.test:7979',
