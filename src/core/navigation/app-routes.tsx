@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
+import type { RouteArguments, RouteName } from '@/core/navigation/route-arguments';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { pdfDownloaderRoute } from '@/core/pages/pdf-downloader-route';
 import { SplashScreenPage } from '@/core/pages/splash-screen-page';
@@ -16,7 +17,7 @@ const TicketSearchResultsPage = lazyScreen(
 );
 
 /** Routes built without an argument. */
-export const routeTable: Readonly<Record<string, ComponentType>> = {
+export const routeTable: { readonly [N in RouteName]?: ComponentType } = {
   [zaviroutes.dashboard]: Dashboard,
   [zaviroutes.settings]: SettingsPage,
   [zaviroutes.splash]: SplashScreenPage,
@@ -25,12 +26,13 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
 };
 
 /** Routes built from the argument record of the navigation request. */
-export const generatedRoutes: Readonly<Record<string, (argument: unknown) => ReactElement>> = {
-  [zaviroutes.booknow]: bookNowRoute,
-  [zaviroutes.esewa]: esewaRoute,
-  [zaviroutes.imepay]: imePayRoute,
-  [zaviroutes.pdfDownloader]: pdfDownloaderRoute,
-};
+export const generatedRoutes: { readonly [N in RouteName]?: (argument: RouteArguments[N]) => ReactElement } =
+  {
+    [zaviroutes.booknow]: bookNowRoute,
+    [zaviroutes.esewa]: esewaRoute,
+    [zaviroutes.imepay]: imePayRoute,
+    [zaviroutes.pdfDownloader]: pdfDownloaderRoute,
+  };
 
 export function hasRoute(name: string): boolean {
   return Object.hasOwn(routeTable, name) || Object.hasOwn(generatedRoutes, name);

@@ -1,13 +1,17 @@
-import { createElement, Suspense, useSyncExternalStore } from 'react';
+import { createElement, Suspense, useSyncExternalStore, type ReactElement } from 'react';
 import { generatedRoutes, routeTable } from '@/core/navigation/app-routes';
+import type { RouteName } from '@/core/navigation/route-arguments';
 import { RouteContext } from '@/core/navigation/navigation-context';
 import type { Navigator, RouteEntry } from '@/core/navigation/navigator';
 import styles from '@/core/navigation/route-stack.module.css';
 
 function screenOf(entry: RouteEntry) {
-  const table = routeTable[entry.name];
+  const name = entry.name as RouteName;
+  const table = routeTable[name];
   if (table) return createElement(table);
-  return generatedRoutes[entry.name]?.(entry.argument) ?? null;
+  // The argument was checked against the route's type where it was pushed.
+  const build = generatedRoutes[name] as ((argument: unknown) => ReactElement) | undefined;
+  return build?.(entry.argument) ?? null;
 }
 
 /** Every route stays mounted so a covered screen keeps its state; only the top one shows. */

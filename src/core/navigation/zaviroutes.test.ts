@@ -1,3 +1,7 @@
+import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
+import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import type { PdfParams } from '@/core/pages/pdf-params';
+import type { RouteName } from '@/core/navigation/route-arguments';
 import { Navigator } from '@/core/navigation/navigator';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 
@@ -9,6 +13,7 @@ const known = new Set([
   '/settings',
   '/notifications',
   'pdfDownloader',
+  '/reservationPayment',
 ]);
 
 function navigatorWith(...names: string[]): Navigator {
@@ -17,6 +22,8 @@ function navigatorWith(...names: string[]): Navigator {
   for (const name of names) navigator.push(name);
   return navigator;
 }
+
+const TICKET: PdfParams = { url: 'u', fileName: 'ZaviETicket1', fileType: 'pdf' };
 
 const namesOf = (navigator: Navigator) => navigator.history.map((entry) => entry.name);
 
@@ -33,9 +40,10 @@ describe('Navigator and zaviroutes', () => {
   it('ignores a name that has no route, and the downloader only answers to its exact name', () => {
     const navigator = navigatorWith();
     expect(navigator.push('/nowhere')).toBeUndefined();
+    // @ts-expect-error: the downloader's name has no slash, and a wrong name does not compile either
     zaviroutes.pushNamed(navigator, '/pdfDownloader');
     expect(namesOf(navigator)).toEqual(['/']);
-    zaviroutes.pushNamedPdfDownloader(navigator, { url: 'u' });
+    zaviroutes.pushNamedPdfDownloader(navigator, TICKET);
     expect(namesOf(navigator)).toEqual(['/', 'pdfDownloader']);
   });
 
@@ -45,7 +53,7 @@ describe('Navigator and zaviroutes', () => {
     expect(namesOf(navigator)).toEqual(['/']);
   });
 
-  it.each([
+  it.each<[string, string[], RouteName, string[]]>([
     ['reuses the screen already on top', ['/flightStatus'], '/flightStatus', ['/', '/flightStatus']],
     [
       'pops everything above the bottom, then pushes',
@@ -87,7 +95,7 @@ describe('Navigator and zaviroutes', () => {
 
   it("completes the downloader route's promise when it is popped", async () => {
     const navigator = navigatorWith();
-    const completion = zaviroutes.pushNamedPdfDownloader(navigator, { url: 'u' });
+    const completion = zaviroutes.pushNamedPdfDownloader(navigator, TICKET);
     let done = false;
     void completion.then(() => (done = true));
     await Promise.resolve();
@@ -99,19 +107,21 @@ describe('Navigator and zaviroutes', () => {
 
   it('builds the payment record from its six values in field order', () => {
     const navigator = navigatorWith();
+    const contact = new ContactDetailModel({ contactPerson: 'Ram Thapa' });
+    const passenger = new PassengerModel({ firstName: 'Ram', ageGroup: 'ADULT' });
     zaviroutes.pushNamedPaymentArgs(
       navigator,
-      '/settings',
-      { contact: 1 },
-      [{ p: 1 }],
+      '/reservationPayment',
+      contact,
+      [passenger],
       3000,
       500,
       200,
       'one-way',
     );
     expect(Object.entries(navigator.top?.argument as object)).toEqual([
-      ['contactDetailModel', { contact: 1 }],
-      ['passengers', [{ p: 1 }]],
+      ['contactDetailModel', contact],
+      ['passengers', [passenger]],
       ['fare', 3000],
       ['fsc', 500],
       ['psc', 200],

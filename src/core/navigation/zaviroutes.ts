@@ -1,4 +1,14 @@
 import type { Navigator } from '@/core/navigation/navigator';
+import type {
+  PlainRoute,
+  RouteArgumentList,
+  RouteArguments,
+  RouteName,
+} from '@/core/navigation/route-arguments';
+import type { PdfParams } from '@/core/pages/pdf-params';
+import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
+import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
 import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
 import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
 
@@ -21,26 +31,27 @@ export class zaviroutes {
   static readonly notifications = '/notifications';
   static readonly hotelresortdetail = '/hotelResortDetail';
 
-  static pushNamed(nav: Navigator, name: string): void {
+  static pushNamed(nav: Navigator, name: PlainRoute): void {
     nav.push(name);
   }
 
-  static pushNamedArgs<T>(nav: Navigator, name: string, argument: T): void {
+  static pushNamedArgs<N extends RouteName>(nav: Navigator, name: N, argument: RouteArguments[N]): void {
     nav.push(name, argument);
   }
 
   /** Builds the payment screen's record from its six values, in the record's field order. */
-  static pushNamedPaymentArgs<C, P>(
+  static pushNamedPaymentArgs(
     nav: Navigator,
-    name: string,
-    contactDetailModel: C,
-    passengers: readonly P[],
+    name: typeof zaviroutes.reservationPayment,
+    contactDetailModel: ContactDetailModel,
+    passengers: readonly PassengerModel[],
     fare: number,
     fsc: number,
     psc: number,
     ticketType: string,
   ): void {
-    nav.push(name, { contactDetailModel, passengers, fare, fsc, psc, ticketType });
+    const params: ReservationPaymentParams = { contactDetailModel, passengers, fare, fsc, psc, ticketType };
+    nav.push(name, params);
   }
 
   static pushNamedEsewa(nav: Navigator, params: EsewaParams): void {
@@ -51,12 +62,16 @@ export class zaviroutes {
     nav.push(zaviroutes.imepay, params);
   }
 
-  static pushNamedPdfDownloader<P>(nav: Navigator, params: P): Promise<unknown> {
+  static pushNamedPdfDownloader(nav: Navigator, params: PdfParams): Promise<unknown> {
     return nav.push(zaviroutes.pdfDownloader, params) ?? Promise.resolve(undefined);
   }
 
-  static pushNamedNotification(nav: Navigator, name: string, argument?: unknown): void {
-    nav.push(name, argument);
+  static pushNamedNotification<N extends RouteName>(
+    nav: Navigator,
+    name: N,
+    ...argument: RouteArgumentList<N>
+  ): void {
+    nav.push(name, argument[0]);
   }
 
   static pop(nav: Navigator): void {
@@ -64,15 +79,19 @@ export class zaviroutes {
   }
 
   /** Drops splash screens from the top, then replaces a route of the same name or pushes over the rest. */
-  static popIfSameAndPushNamed(nav: Navigator, name: string, argument?: unknown): void {
+  static popIfSameAndPushNamed<N extends RouteName>(
+    nav: Navigator,
+    name: N,
+    ...argument: RouteArgumentList<N>
+  ): void {
     while (nav.top?.name === zaviroutes.splash && nav.pop());
-    if (nav.top?.name === name) nav.pushReplacement(name, argument);
-    else nav.push(name, argument);
+    if (nav.top?.name === name) nav.pushReplacement(name, argument[0]);
+    else nav.push(name, argument[0]);
   }
 
   /** Pops down to a route of that name (reused) or to the bottom route, then pushes when none was found. */
-  static makeFirst(nav: Navigator, name: string, argument?: unknown): void {
+  static makeFirst<N extends RouteName>(nav: Navigator, name: N, ...argument: RouteArgumentList<N>): void {
     while (nav.top?.name !== name && nav.canPop) nav.pop();
-    if (nav.top?.name !== name) nav.push(name, argument);
+    if (nav.top?.name !== name) nav.push(name, argument[0]);
   }
 }

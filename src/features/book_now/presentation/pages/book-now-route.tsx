@@ -4,6 +4,6 @@ import type { BooknowParams } from '@/features/ticket_booking/domain/entities/bo
 
 const BookNowPage = lazyScreen(() => import('@/features/book_now/presentation/pages/book-now-page'));
 
-export function bookNowRoute(argument: unknown): ReactElement {
-  return <BookNowPage booknowParams={argument as BooknowParams} />;
+export function bookNowRoute(params: BooknowParams): ReactElement {
+  return <BookNowPage booknowParams={params} />;
 }

@@ -1,13 +1,14 @@
 import { FadeSlideIn } from '@/core/elements/fade-slide';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { useNavigator } from '@/core/navigation/navigation-context';
+import type { PlainRoute } from '@/core/navigation/route-arguments';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { DashboardButton } from '@/features/dashboard/presentation/elements/dashboard-button';
 import styles from '@/features/dashboard/presentation/elements/general-actions-list.module.css';
 
 interface GeneralActionsListProps {
   delay: number;
-  onTileSelected: (route: string) => void;
+  onTileSelected: (route: PlainRoute) => void;
 }
 
 const ENTRANCE_OFFSET = 130;

@@ -10,15 +10,8 @@ const MyWebViewPage = lazyScreen(
   () => import('@/features/web_view_payment/presentation/pages/my-web-view-page'),
 );
 
-function textFields<K extends string>(argument: unknown, keys: readonly K[]): Record<K, string> | undefined {
-  if (typeof argument !== 'object' || argument === null) return undefined;
-  const record = argument as Record<string, unknown>;
-  return keys.every((key) => typeof record[key] === 'string') ? (record as Record<K, string>) : undefined;
-}
-
 /** A web view on the page built from the record, or the message saying the checkout cannot open. */
-function checkoutRoute<T>(params: T | undefined, pnrNo: (params: T) => string, build: (params: T) => string) {
-  if (params === undefined) return <MyWebViewPage pnrNo="" failureMessage={UNKNOWN_ERROR_MESSAGE} />;
+function checkoutRoute<T>(params: T, pnrNo: (params: T) => string, build: (params: T) => string) {
   try {
     return <MyWebViewPage pageText={build(params)} pnrNo={pnrNo(params)} />;
   } catch (error) {
@@ -27,12 +20,10 @@ function checkoutRoute<T>(params: T | undefined, pnrNo: (params: T) => string, b
   }
 }
 
-export function esewaRoute(argument: unknown): ReactElement {
-  const params: EsewaParams | undefined = textFields(argument, ['productId', 'amount', 'totalAmount']);
+export function esewaRoute(params: EsewaParams): ReactElement {
   return checkoutRoute(params, (p) => p.productId, Utility.getEsewaPaymentUrl);
 }
 
-export function imePayRoute(argument: unknown): ReactElement {
-  const params: ImeParams | undefined = textFields(argument, ['tokenId', 'amount', 'refId']);
+export function imePayRoute(params: ImeParams): ReactElement {
   return checkoutRoute(params, (p) => p.refId, Utility.getImePayUrl);
 }

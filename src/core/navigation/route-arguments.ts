@@ -1,0 +1,38 @@
+import type { PdfParams } from '@/core/pages/pdf-params';
+import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
+import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
+import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
+import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+
+/**
+ * The argument of every route, by route name; `undefined` for a route built without one. A new route is one
+ * row here, its name in `zaviroutes` and its entry in the route table.
+ */
+export interface RouteArguments {
+  '/splash': undefined;
+  '/': undefined;
+  '/hotelsresorts': undefined;
+  '/destinations': undefined;
+  '/ticketSearch': undefined;
+  '/flightStatus': undefined;
+  '/settings': undefined;
+  '/reservationPayment': ReservationPaymentParams;
+  '/aboutUs': undefined;
+  '/faq': undefined;
+  '/bookNow': BooknowParams;
+  '/esewa': EsewaParams;
+  '/imepay': ImeParams;
+  pdfDownloader: PdfParams;
+  /** The id of the notification to open, or nothing. */
+  '/notifications': string | undefined;
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** Routes that can be pushed without an argument. */
+export type PlainRoute = { [N in RouteName]: undefined extends RouteArguments[N] ? N : never }[RouteName];
+
+/** The argument list of a push: optional where the route allows none. */
+export type RouteArgumentList<N extends RouteName> = undefined extends RouteArguments[N]
+  ? [argument?: RouteArguments[N]]
+  : [argument: RouteArguments[N]];
