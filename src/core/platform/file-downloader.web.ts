@@ -1,4 +1,4 @@
-import { REMOTE_TIME_LIMIT_MS, TIMEOUT_MESSAGE } from '@/core/network/remote-call';
+import { OFFLINE_MESSAGE, REMOTE_TIME_LIMIT_MS, TIMEOUT_MESSAGE } from '@/core/network/remote-call';
 import { opfsAvailable, opfsDirectory } from '@/core/platform/directories.web';
 import {
   DownloadException,
@@ -6,8 +6,6 @@ import {
   type DownloadProgressListener,
 } from '@/core/platform/file-downloader';
 import { debugLog } from '@/core/utils/debug-log';
-
-const OFFLINE_MESSAGE = 'Please check your internet connection';
 
 interface Sink {
   write(chunk: Uint8Array): Promise<void>;

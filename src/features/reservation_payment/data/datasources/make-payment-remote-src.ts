@@ -4,10 +4,8 @@ import type { HttpClient } from '@/core/network/http-client';
 import { REMOTE_TIME_LIMIT_MS, sendOrThrow, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 import { debugLog } from '@/core/utils/debug-log';
 import { doubleText } from '@/core/utils/double-text';
-import {
-  IMETokenResponse,
-  TokenResponseShapeError,
-} from '@/features/reservation_payment/data/models/ime-token-response';
+import { JsonShapeError } from '@/core/utils/json-readers';
+import { IMETokenResponse } from '@/features/reservation_payment/data/models/ime-token-response';
 
 export const RESERVATION_PATH = '/resv/resources/makereservation/makereservation';
 export const IME_TOKEN_PATH = '/api/Web/GetToken';
@@ -69,7 +67,7 @@ export class MakePaymentRemoteSrcImpl extends MakePaymentRemoteSrc {
       return IMETokenResponse.fromJson(JSON.parse(response.body));
     } catch (error) {
       // A garbled answer must still end in a message on the screen, not in a stuck progress bar.
-      if (error instanceof SyntaxError || error instanceof TokenResponseShapeError) {
+      if (error instanceof SyntaxError || error instanceof JsonShapeError) {
         debugLog(String(error));
         throw new ServerException(UNKNOWN_ERROR_MESSAGE, 500);
       }

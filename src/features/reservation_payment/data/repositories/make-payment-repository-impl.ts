@@ -2,15 +2,13 @@ import { settings } from '@/core/config/settings';
 import { ServerException } from '@/core/error/exceptions';
 import { ServerFailure, type Failure } from '@/core/error/failures';
 import type { NetworkInfo } from '@/core/network/network-info';
-import { UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
+import { OFFLINE_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 import { left, right, type Either } from '@/core/usecases/either';
 import { doubleText } from '@/core/utils/double-text';
 import type { MakePaymentRemoteSrc } from '@/features/reservation_payment/data/datasources/make-payment-remote-src';
 import { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
 import type { MakeReservationEvent } from '@/features/reservation_payment/domain/entities/payment-event';
 import { MakePaymentRepository } from '@/features/reservation_payment/domain/repositories/make-payment-repository';
-
-export const OFFLINE_MESSAGE = 'Please check your internet connection';
 
 const GENDER_CODES: Readonly<Record<string, string>> = { Male: 'M', Female: 'F' };
 

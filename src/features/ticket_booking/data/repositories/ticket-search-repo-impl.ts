@@ -2,7 +2,7 @@ import { CacheException, ServerException } from '@/core/error/exceptions';
 import { CacheFailure, ServerFailure, type Failure } from '@/core/error/failures';
 import type { StringMap } from '@/core/network/http-types';
 import type { NetworkInfo } from '@/core/network/network-info';
-import { UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
+import { OFFLINE_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 import { left, right, type Either } from '@/core/usecases/either';
 import type { FlightTicketSearchLocalSrc } from '@/features/ticket_booking/data/datasources/flight-ticket-search-local-src';
 import type { FlightTicketSearchRemoteSrc } from '@/features/ticket_booking/data/datasources/flight-ticket-search-remote-src';
@@ -12,7 +12,6 @@ import type { SearchParams } from '@/features/ticket_booking/domain/entities/sea
 import type { Sector } from '@/features/ticket_booking/domain/entities/sector';
 import { FlightTicketSearchRepository } from '@/features/ticket_booking/domain/repositories/flight-ticket-search-repository';
 
-export const OFFLINE_MESSAGE = 'Please check your internet connection';
 export const SEARCH_FAILED_MESSAGE = 'Please try again later.';
 
 export class TicketSearchRepoImpl extends FlightTicketSearchRepository {

@@ -1,14 +1,22 @@
-/** Readers for decoded JSON: a wrong JSON type is a TypeError; null or a missing member reads as absent. */
+/**
+ * Readers for decoded JSON, the server answers' and the stored values' alike: a wrong JSON type is a
+ * `JsonShapeError`; null or a missing member reads as absent.
+ */
 export type JsonObject = Record<string, unknown>;
 
+/** A decoded JSON value that is not of the type its reader needs. */
+export class JsonShapeError extends TypeError {
+  override name = 'JsonShapeError';
+}
+
 export function asArray(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON array`);
+  if (!Array.isArray(value)) throw new JsonShapeError(`${what} is not a JSON array`);
   return value;
 }
 
 export function asObject(value: unknown, what: string): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} is not a JSON object`);
+    throw new JsonShapeError(`${what} is not a JSON object`);
   }
   return value as JsonObject;
 }
@@ -16,7 +24,7 @@ export function asObject(value: unknown, what: string): JsonObject {
 export function readText(object: JsonObject, key: string): string | undefined {
   const value = object[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
+  if (typeof value !== 'string') throw new JsonShapeError(`"${key}" is not text`);
   return value;
 }
 
@@ -24,6 +32,6 @@ export function readInteger(object: JsonObject, key: string): number | undefined
   const value = object[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`"${key}" is not an integer`);
+    throw new JsonShapeError(`"${key}" is not an integer`);
   return value;
 }
