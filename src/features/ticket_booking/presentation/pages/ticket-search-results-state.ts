@@ -2,7 +2,7 @@ import { format, startOfDay } from 'date-fns';
 import { deepEquals } from '@/core/state/equatable';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
-import type { TicketType } from '@/features/ticket_booking/domain/entities/search-params';
+import { SearchParams, type TicketType } from '@/features/ticket_booking/domain/entities/search-params';
 import type { Sector } from '@/features/ticket_booking/domain/entities/sector';
 import type { NewFlightSummaryState } from '@/features/ticket_booking/presentation/state/ticket-search-page-state';
 import {
@@ -154,15 +154,17 @@ export class TicketSearchResultsState {
     this.outboundPosition = -1;
     this.inboundPosition = -1;
     this.bloc.add(
-      new GetTicketSearchResultsEvent({
-        startPlace: this.fromSector?.code,
-        destination: this.toSector?.code,
-        flightDate: this.departureDateText,
-        flightEndDate: this.returnDateText,
-        passengerCount: this.adultCount + this.childCount,
-        ticketType: this.ticketType,
-        nationality: this.nationality,
-      }),
+      new GetTicketSearchResultsEvent(
+        new SearchParams({
+          startPlace: this.fromSector?.code,
+          destination: this.toSector?.code,
+          flightDate: this.departureDateText,
+          flightEndDate: this.returnDateText,
+          passengerCount: this.adultCount + this.childCount,
+          ticketType: this.ticketType,
+          nationality: this.nationality,
+        }),
+      ),
     );
   }
 

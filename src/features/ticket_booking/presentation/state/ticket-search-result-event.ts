@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/state/equatable';
-import type { SearchFields } from '@/features/ticket_booking/domain/entities/search-params';
+import type { SearchParams } from '@/features/ticket_booking/domain/entities/search-params';
 
 export abstract class TicketSearchResultEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -10,35 +10,12 @@ export abstract class TicketSearchResultEvent extends Equatable {
 export class GetSectorsEvent extends TicketSearchResultEvent {}
 
 export class GetTicketSearchResultsEvent extends TicketSearchResultEvent {
-  readonly startPlace: string | undefined;
-  readonly destination: string | undefined;
-  readonly flightDate: string;
-  readonly flightEndDate: string;
-  readonly passengerCount: number;
-  readonly ticketType: string;
-  readonly nationality: string | undefined;
-
-  constructor(fields: SearchFields) {
+  constructor(readonly searchParams: SearchParams) {
     super();
-    this.startPlace = fields.startPlace;
-    this.destination = fields.destination;
-    this.flightDate = fields.flightDate;
-    this.flightEndDate = fields.flightEndDate;
-    this.passengerCount = fields.passengerCount;
-    this.ticketType = fields.ticketType;
-    this.nationality = fields.nationality;
   }
 
   override get props(): readonly unknown[] {
-    return [
-      this.startPlace,
-      this.destination,
-      this.flightDate,
-      this.flightEndDate,
-      this.passengerCount,
-      this.ticketType,
-      this.nationality,
-    ];
+    return this.searchParams.props;
   }
 }
 

@@ -4,7 +4,7 @@ import { LocaleBloc, NewLocaleEvent } from '@/core/state/locale/locale-bloc';
 import { left, right, type Either } from '@/core/usecases/either';
 import { InputValidator } from '@/core/utils/input-validator';
 import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
-import type { SearchParams } from '@/features/ticket_booking/domain/entities/search-params';
+import { SearchParams } from '@/features/ticket_booking/domain/entities/search-params';
 import { Sector } from '@/features/ticket_booking/domain/entities/sector';
 import { FlightTicketSearchRepository } from '@/features/ticket_booking/domain/repositories/flight-ticket-search-repository';
 import { GetSectors } from '@/features/ticket_booking/domain/usecases/get-sectors';
@@ -99,7 +99,7 @@ const complete = {
   nationality: 'NEP',
 };
 const searchFor = (changes: Partial<typeof complete>) =>
-  new GetTicketSearchResultsEvent({ ...complete, ...changes });
+  new GetTicketSearchResultsEvent(new SearchParams({ ...complete, ...changes }));
 const flight = (flightNo: string) => new FlightTicketSearchResult({ flightNo, totalFare: 4275 });
 
 describe('TicketSearchResultsBloc sector list', () => {

@@ -6,7 +6,6 @@ import { debugLog } from '@/core/utils/debug-log';
 import type { InputValidator } from '@/core/utils/input-validator';
 import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 import type { Sector } from '@/features/ticket_booking/domain/entities/sector';
-import { SearchParams } from '@/features/ticket_booking/domain/entities/search-params';
 import type { GetSectors } from '@/features/ticket_booking/domain/usecases/get-sectors';
 import type { GetTicketsForFlightSearch } from '@/features/ticket_booking/domain/usecases/get-tickets-for-flight-search';
 import {
@@ -96,7 +95,7 @@ export class TicketSearchResultsBloc extends Bloc<TicketSearchResultEvent, Ticke
 
   private async search(event: GetTicketSearchResultsEvent, emit: Emit<TicketSearchPageState>): Promise<void> {
     if (this.state instanceof LoadingState) return;
-    const checked = this.inputValidator.validateTicketSearchParamaters(new SearchParams(event));
+    const checked = this.inputValidator.validateTicketSearchParamaters(event.searchParams);
     if (checked.kind === 'left') {
       emit(new ErrorState(mapFailureToMessage(checked.value)));
       return;
@@ -109,7 +108,9 @@ export class TicketSearchResultsBloc extends Bloc<TicketSearchResultEvent, Ticke
           result,
           (failure) => new ErrorState(mapFailureToMessage(failure)),
           (lists) =>
-            hasFlights(lists, event.ticketType) ? new LoadedSearchResultsState(lists) : noFlights(),
+            hasFlights(lists, event.searchParams.ticketType)
+              ? new LoadedSearchResultsState(lists)
+              : noFlights(),
         ),
       );
     } catch (error) {
