@@ -1,47 +1,38 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { ServerException } from '@/core/error/exceptions';
 import { HttpClient } from '@/core/network/http-client';
 import { TimeoutException } from '@/core/network/http-types';
 import { LogginInterceptor } from '@/core/network/loggin-interceptor';
+import { startRecordingServer, type RecordingServer } from '@/core/network/recording-server.test-support';
 import { sendOrThrow, TIMEOUT_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 
-let server: Server;
+let server: RecordingServer;
 let base: string;
-const received: Array<{ headers: Record<string, unknown>; body: string }> = [];
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.setEncoding('utf8');
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      received.push({ headers: request.headers, body });
-      if (request.url === '/slow') return void setTimeout(() => response.end('late'), 400);
-      if (request.url === '/latin1') {
-        response.setHeader('Content-Type', 'text/plain');
-        return void response.end(Buffer.from([0x43, 0x61, 0x66, 0xe9, 0x80]));
-      }
-      if (request.url === '/utf8') {
-        response.setHeader('Content-Type', 'application/json; charset=utf-8');
-        return void response.end('["काठमाडौं"]');
-      }
-      response.statusCode = 201;
-      response.end('ok');
-    });
+  server = await startRecordingServer((request, response) => {
+    if (request.url === '/slow') return void setTimeout(() => response.end('late'), 400);
+    if (request.url === '/latin1') {
+      response.setHeader('Content-Type', 'text/plain');
+      return void response.end(Buffer.from([0x43, 0x61, 0x66, 0xe9, 0x80]));
+    }
+    if (request.url === '/utf8') {
+      response.setHeader('Content-Type', 'application/json; charset=utf-8');
+      return void response.end('["काठमाडौं"]');
+    }
+    response.statusCode = 201;
+    response.end('ok');
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 describe('HttpClient against a real server', () => {
   const client = new HttpClient([new LogginInterceptor()]);
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    received.length = 0;
+    server.received.length = 0;
   });
 
   it('sends a form map URL-encoded in UTF-8 and names the charset', async () => {
@@ -51,8 +42,10 @@ describe('HttpClient against a real server', () => {
       timeoutMs: 1_000,
     });
     expect(response.statusCode).toBe(201);
-    expect(received[0]?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
-    expect(new URLSearchParams(received[0]?.body).get('Name')).toBe('राम & श्याम');
+    expect(server.received[0]?.headers['content-type']).toBe(
+      'application/x-www-form-urlencoded; charset=utf-8',
+    );
+    expect(new URLSearchParams(server.received[0]?.body.toString('utf8')).get('Name')).toBe('राम & श्याम');
   });
 
   it.each([

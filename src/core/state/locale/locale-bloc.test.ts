@@ -6,6 +6,7 @@ import {
   NewLocaleEvent,
   NewLocaleState,
 } from '@/core/state/locale/locale-bloc';
+import { collectStates } from '@/core/state/collect-states.test-support';
 
 describe('LocaleBloc', () => {
   beforeEach(() => localStorage.clear());
@@ -28,12 +29,9 @@ describe('LocaleBloc', () => {
   it('stores a new choice and emits it once; choosing it again writes but emits nothing', async () => {
     const store = await WebPreferenceStore.open(localStorage);
     const bloc = new LocaleBloc(store);
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
-    bloc.add(new NewLocaleEvent('ne'));
-    bloc.add(new NewLocaleEvent('ne'));
-    await bloc.settled();
-    expect(states).toEqual([new NewLocaleState('ne')]);
+    expect(await collectStates(bloc, [new NewLocaleEvent('ne'), new NewLocaleEvent('ne')])).toEqual([
+      new NewLocaleState('ne'),
+    ]);
     expect(store.getString(CACHED_LOCALE_PREF)).toBe('ne');
     localStorage.clear();
     bloc.add(new NewLocaleEvent('ne'));

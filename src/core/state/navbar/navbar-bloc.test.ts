@@ -8,14 +8,14 @@ import {
   type NewNotificationState,
   type UnreadNotificationsSource,
 } from '@/core/state/navbar/navbar-bloc';
+import { collectStates } from '@/core/state/collect-states.test-support';
 
 async function countsAfter(source: UnreadNotificationsSource, events: Array<new () => object>) {
-  const bloc = new NavbarBloc(source);
-  const counts: number[] = [];
-  bloc.subscribe((state) => counts.push((state as NewNotificationState).unreadNotifications));
-  for (const Event of events) bloc.add(new Event() as UnreadNotificationsEvent);
-  await bloc.settled();
-  return counts;
+  const states = await collectStates(
+    new NavbarBloc(source),
+    events.map((Event) => new Event() as UnreadNotificationsEvent),
+  );
+  return states.map((state) => (state as NewNotificationState).unreadNotifications);
 }
 
 describe('NavbarBloc', () => {

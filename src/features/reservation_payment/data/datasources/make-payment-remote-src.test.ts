@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startRecordingServer, type RecordingServer } from '@/core/network/recording-server.test-support';
 import { ServerException } from '@/core/error/exceptions';
 import { HttpClient } from '@/core/network/http-client';
 import { LogginInterceptor } from '@/core/network/loggin-interceptor';
@@ -10,47 +9,30 @@ import {
   RESERVATION_PATH,
 } from '@/features/reservation_payment/data/datasources/make-payment-remote-src';
 
-interface Received {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-
 type Answer = { status?: number; contentType?: string; body?: string | Buffer; drop?: boolean };
 
-let server: Server;
+let server: RecordingServer;
 let base: string;
-let received: Received[];
 let answer: Answer;
+const received = () =>
+  server.received.map((request) => ({ ...request, body: request.body.toString('utf8') }));
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      received.push({
-        method: request.method ?? '',
-        url: request.url ?? '',
-        headers: request.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      if (answer.drop) {
-        request.socket.destroy();
-        return;
-      }
-      response.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'text/plain' });
-      response.end(answer.body ?? '');
-    });
+  server = await startRecordingServer((_request, response) => {
+    if (answer.drop) {
+      response.socket?.destroy();
+      return;
+    }
+    response.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'text/plain' });
+    response.end(answer.body ?? '');
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 beforeEach(() => {
-  received = [];
+  server.received.length = 0;
   answer = {};
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -82,7 +64,7 @@ describe('MakePaymentRemoteSrcImpl.makeReservation', () => {
       PaxDet: '{"a":1}',
     });
     expect(reference).toBe('Q7XK2P');
-    const [request] = received;
+    const [request] = received();
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe(RESERVATION_PATH);
     expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
@@ -130,7 +112,7 @@ describe('MakePaymentRemoteSrcImpl.getImeToken', () => {
       refId: 'Q7K2P',
       responseDescription: 'Success',
     });
-    const [request] = received;
+    const [request] = received();
     expect(request?.url).toBe(IME_TOKEN_PATH);
     expect(request?.headers).toMatchObject({
       accept: 'application/json',

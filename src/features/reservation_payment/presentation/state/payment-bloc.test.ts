@@ -8,7 +8,7 @@ import type { MakePaymentRepository } from '@/features/reservation_payment/domai
 import { MakeReservation } from '@/features/reservation_payment/domain/usecases/make-reservation';
 import { NoGateWayEvent } from '@/features/reservation_payment/presentation/state/no-gate-way-event';
 import { PaymentBloc } from '@/features/reservation_payment/presentation/state/payment-bloc';
-import type { PaymentState } from '@/features/reservation_payment/presentation/state/payment-state';
+import { recordStates } from '@/core/state/collect-states.test-support';
 
 type Answer = () => Promise<Either<Failure, ApiResponse>>;
 
@@ -21,9 +21,7 @@ function setUp(answer: Answer) {
     },
   };
   const bloc = new PaymentBloc({ makeReservation: new MakeReservation(repository) });
-  const states: string[] = [];
-  bloc.subscribe((state: PaymentState) => states.push(String(state)));
-  return { bloc, calls, states };
+  return { bloc, calls, states: recordStates(bloc) };
 }
 
 const reservation = (gateway = 'esewa') =>
@@ -49,14 +47,17 @@ describe('PaymentBloc', () => {
     expect(String(bloc.state)).toBe('EmptyState()');
     bloc.add(reservation('imepay'));
     await bloc.settled();
-    expect(states).toEqual(['LoadingState()', 'SuccessfulReservationState(REF, imepay, TOKEN, 3900.0)']);
+    expect(states.map(String)).toEqual([
+      'LoadingState()',
+      'SuccessfulReservationState(REF, imepay, TOKEN, 3900.0)',
+    ]);
   });
 
   it('delivers the failure message as a time-stamped error', async () => {
     const { bloc, states } = setUp(async () => left(new ServerFailure('Not found', 500)));
     bloc.add(reservation());
     await bloc.settled();
-    expect(states).toEqual(['LoadingState()', 'ErrorState(Not found, 1700000000000)']);
+    expect(states.map(String)).toEqual(['LoadingState()', 'ErrorState(Not found, 1700000000000)']);
   });
 
   it('delivers "Please select a payment gateway" again on a second press', async () => {
@@ -66,7 +67,7 @@ describe('PaymentBloc', () => {
     vi.setSystemTime(1_700_000_000_350);
     bloc.add(new NoGateWayEvent());
     await bloc.settled();
-    expect(states).toEqual([
+    expect(states.map(String)).toEqual([
       'ErrorState(Please select a payment gateway, 1700000000000)',
       'ErrorState(Please select a payment gateway, 1700000000350)',
     ]);
@@ -83,7 +84,7 @@ describe('PaymentBloc', () => {
     finish(left(new ServerFailure('Unknown error.', 500)));
     await bloc.settled();
     expect(calls).toHaveLength(1);
-    expect(states).toEqual(['LoadingState()', 'ErrorState(Unknown error., 1700000000000)']);
+    expect(states.map(String)).toEqual(['LoadingState()', 'ErrorState(Unknown error., 1700000000000)']);
 
     bloc.add(reservation());
     await Promise.resolve();
@@ -91,7 +92,7 @@ describe('PaymentBloc', () => {
     finish(await success());
     await bloc.settled();
     expect(calls).toHaveLength(2);
-    expect(states.slice(2)).toEqual([
+    expect(states.slice(2).map(String)).toEqual([
       'LoadingState()',
       'SuccessfulReservationState(REF, imepay, TOKEN, 3900.0)',
     ]);
@@ -103,7 +104,7 @@ describe('PaymentBloc', () => {
     });
     bloc.add(reservation());
     await bloc.settled();
-    expect(states).toEqual(['LoadingState()', 'ErrorState(Unknown error., 1700000000000)']);
+    expect(states.map(String)).toEqual(['LoadingState()', 'ErrorState(Unknown error., 1700000000000)']);
     bloc.add(reservation());
     await bloc.settled();
     expect(states).toHaveLength(4);

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { startRecordingServer, type RecordingServer } from '@/core/network/recording-server.test-support';
 import { ServerException } from '@/core/error/exceptions';
 import { HttpClient } from '@/core/network/http-client';
 import { TIMEOUT_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
@@ -11,19 +12,18 @@ import {
 } from '@/features/ticket_booking/data/datasources/flight-ticket-search-remote-src';
 import { Sector } from '@/features/ticket_booking/domain/entities/sector';
 
-interface Received {
-  method: string;
-  url: string;
-  contentType: string | undefined;
-  body: string;
-}
-
 type Answer = (response: ServerResponse) => void;
 
-let server: Server;
+let server: RecordingServer;
 let base: string;
-let received: Received[];
 let answer: Answer;
+const received = () =>
+  server.received.map(({ method, url, headers, body }) => ({
+    method,
+    url,
+    contentType: headers['content-type'],
+    body: body.toString('utf8'),
+  }));
 
 const reply =
   (status: number, body: string, contentType = 'application/json; charset=utf-8'): Answer =>
@@ -33,28 +33,15 @@ const reply =
   };
 
 beforeAll(async () => {
-  server = createServer((request: IncomingMessage, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      received.push({
-        method: request.method ?? '',
-        url: request.url ?? '',
-        contentType: request.headers['content-type'],
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      answer(response);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startRecordingServer((_request, response) => answer(response));
+  base = server.base;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  received = [];
+  server.received.length = 0;
   answer = reply(200, '[]');
 });
 
@@ -89,7 +76,7 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
       new Sector({ code: 'KTM', name: 'KATHMANDU' }),
       new Sector({ code: 'PKR', name: 'POKHARA' }),
     ]);
-    expect(received).toEqual([
+    expect(received()).toEqual([
       { method: 'POST', url: SECTOR_LIST_PATH, contentType: 'application/json', body: '' },
     ]);
   });
@@ -102,7 +89,7 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
       expect(flights.map((f) => [f.flightNo, f.totalFare, f.flightPrice, f.pkFltOpn])).toEqual([
         ['ZA101', 4275, '4275', 'OPN-1'],
       ]);
-      expect(received).toEqual([
+      expect(received()).toEqual([
         {
           method: 'POST',
           url: SEAT_INVENTORY_PATH,
@@ -148,7 +135,7 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
         .catch((error: unknown) => error)
         .finally(() => (settled = true));
       // Real I/O only: the fake clock must not move until the server holds the request.
-      while (received.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      while (server.received.length === 0) await new Promise((resolve) => setImmediate(resolve));
       await vi.advanceTimersByTimeAsync(19_999);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);

@@ -31,6 +31,7 @@ import {
   type TicketSearchResultEvent,
 } from '@/features/ticket_booking/presentation/state/ticket-search-result-event';
 import { TicketSearchResultsBloc } from '@/features/ticket_booking/presentation/state/ticket-search-results-bloc';
+import { collectStates } from '@/core/state/collect-states.test-support';
 
 class OtherFailure extends Failure {
   readonly message = 'not shown';
@@ -76,10 +77,7 @@ function build(): TicketSearchResultsBloc {
 /** Builds a state holder, sends the events and yields the states it published (not the initial one). */
 async function publishedFor(events: readonly TicketSearchResultEvent[]): Promise<TicketSearchPageState[]> {
   const bloc = build();
-  const states: TicketSearchPageState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  for (const event of events) bloc.add(event);
-  await bloc.settled();
+  const states = await collectStates(bloc, events);
   bloc.close();
   return states;
 }
