@@ -133,9 +133,11 @@ for (const { gateway, logo, route } of GATEWAYS) {
     await expect(frame.getByRole('heading', { name: 'Booking detail' })).toBeVisible();
     await expect(webView.getByRole('button', { name: 'Download Ticket' })).toBeVisible();
 
+    // The download question follows a second after the booking-detail page; run the clock past it.
+    await page.clock.install();
     await webView.getByRole('button', { name: 'Reload' }).click();
     await expect(frame.locator('#b1')).toContainText(reference);
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(webView.getByRole('button', { name: 'Download Ticket' })).toBeVisible();
   });
@@ -146,9 +148,10 @@ test('Cancel on the checkout page leaves the web view on the gateway answer, wit
 }) => {
   await bookUpToPayment(page, 'eSewa');
   const frame = checkoutFrame(page, '/esewa');
+  await page.clock.install();
   await frame.getByRole('button', { name: 'Cancel' }).click();
   await expect(frame.getByText(/was not completed/)).toBeVisible();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const webView = topScreen(page);
   await expect(webView).toHaveAttribute('data-route', '/esewa');
