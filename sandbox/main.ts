@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -9,6 +10,12 @@ const dev = process.argv.includes('--dev');
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
 const root = resolve(import.meta.dirname, '..');
+
+// Without a build every page would be a 404; say so once instead of serving a blank app.
+if (!dev && !existsSync(resolve(root, 'dist', 'index.html'))) {
+  console.error('dist/index.html is missing: build the app first (npm run build, or npm run serve)');
+  process.exit(1);
+}
 
 let vite: ViteDevServer | undefined;
 const sandbox = await buildSandbox({
