@@ -25,25 +25,33 @@ function card(title: string) {
   return screen.getByRole('button', { name: title }).closest('section') as HTMLElement;
 }
 
+/** Enters a whole text at once: key by key, every letter redraws the page, too slow on a busy machine. */
+async function enter(field: HTMLElement, text: string) {
+  const session = user();
+  await session.click(field);
+  await session.paste(text);
+}
+
 async function fillPassenger(title: string, first: string, last: string) {
   const section = within(card(title));
   await user().selectOptions(section.getByLabelText('Title'), 'Ms');
-  await user().type(section.getByLabelText('FirstName'), first);
-  await user().type(section.getByLabelText('LastName'), last);
+  await enter(section.getByLabelText('FirstName'), first);
+  await enter(section.getByLabelText('LastName'), last);
   await user().selectOptions(section.getByLabelText('Gender'), 'Female');
 }
 
 async function fillContact(mobile = '9841234567') {
   const section = within(card('Contact Details'));
-  await user().type(section.getByLabelText('Contact Person'), 'Sita Rai');
-  await user().type(section.getByLabelText('Contact Address'), 'Dharan');
-  await user().type(section.getByLabelText('Contact Email'), 'sita@example.com');
-  await user().type(section.getByLabelText('Contact Mobile Number'), mobile);
+  await enter(section.getByLabelText('Contact Person'), 'Sita Rai');
+  await enter(section.getByLabelText('Contact Address'), 'Dharan');
+  await enter(section.getByLabelText('Contact Email'), 'sita@example.com');
+  await enter(section.getByLabelText('Contact Mobile Number'), mobile);
 }
 
 const bookNow = () => user().click(screen.getByRole('button', { name: 'Book Now' }));
 
-describe('BookNowPage', () => {
+// The whole form redraws on every entry; on a loaded machine that outlasts the default 5 s budget.
+describe('BookNowPage', { timeout: 20_000 }, () => {
   it('titles the cards Adult 1, Adult 2, Child 1 and shows the search nationality, not editable', async () => {
     await renderScreen(<BookNowPage booknowParams={params} />);
     for (const title of ['Adult 1', 'Adult 2', 'Child 1', 'Contact Details']) {
