@@ -11,6 +11,7 @@ const platformOnly = {
   group: ['@sqlite.org/*', '@capacitor/*'],
   message: 'Platform APIs are reached only through the ports in src/core/platform/.',
 };
+const browserOnly = 'Browser-only APIs are reached only through the ports in src/core/platform/.';
 const noReact = {
   group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
   message: 'domain/ is plain TypeScript: no React.',
@@ -107,6 +108,25 @@ export default tseslint.config(
   {
     files: ['src/core/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Browser storage and device state are platform services too; tests set them up directly.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.test-support.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({ name, message: browserOnly })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['onLine', 'locks', 'storage', 'serviceWorker'].map((property) => ({
+          object: 'navigator',
+          property,
+          message: browserOnly,
+        })),
+      ],
+    },
   },
   {
     files: ['src/features/*/domain/**'],
