@@ -15,13 +15,18 @@ async function openDrawer(page: Page) {
 }
 
 test('start-up shows the splash over the dashboard, which it uncovers after 2.7 s', async ({ page }) => {
-  const started = Date.now();
+  // The page's clock stands still, so a slow start cannot use up the splash's time before it is seen.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(2);
   await expect(page.locator('[data-route]').first()).toHaveAttribute('data-route', '/');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(2_700);
+  await page.clock.runFor(2_600);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.clock.resume();
   await expect(tileLabels(page)).toHaveText([
     'TICKET BOOKING',
     'FLIGHT STATUS',
