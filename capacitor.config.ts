@@ -7,21 +7,18 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   server: {
     androidScheme: 'https',
-    iosScheme: 'https',
     cleartext: false,
     allowNavigation: [],
   },
   android: {
     allowMixedContent: false,
   },
-  ios: {
-    scheme: 'App',
-  },
   plugins: {
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],
     },
     CapacitorSQLite: {
+      iosDatabaseLocation: 'Library/CapacitorDatabase',
       iosIsEncryption: false,
       androidIsEncryption: false,
     },
