@@ -51,7 +51,7 @@ interface PendingScript {
  * `localStorageEnabled`, `overviewMode`, `multipleWindowsSupported` (new windows open inside the browser),
  * `appCacheEnabled`, `mediaPlaybackWithoutGesture` and `resizeForKeyboard`.
  *
- * Progress is 0 when a page starts and 1 when it has loaded. The browser gives no result of a script, so
+ * Progress is 0 at a launch or reload and 1 whenever a page has loaded. The browser gives no result of a script, so
  * `evaluateJavascript` yields undefined; a script asked for while a page loads runs once it has loaded.
  */
 class InAppBrowserView implements WebViewHandle {
