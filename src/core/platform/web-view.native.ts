@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
+import { emit, subscribe, type Listeners } from '@/core/platform/listener-set';
 import {
   WebViewPort,
   type JavascriptMessage,
@@ -7,17 +8,6 @@ import {
   type WebViewSettings,
 } from '@/core/platform/web-view';
 import { debugLog } from '@/core/utils/debug-log';
-
-type Listeners<T> = Set<(value: T) => void>;
-
-function emit<T>(listeners: Listeners<T>, value: T): void {
-  for (const listener of [...listeners]) listener(value);
-}
-
-function subscribe<T>(listeners: Listeners<T>, listener: (value: T) => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /** Gives the page an object per channel whose `postMessage` reaches the app through the browser's bridge. */
 export function channelScript(channels: readonly string[]): string {
