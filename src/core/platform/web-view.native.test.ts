@@ -14,6 +14,7 @@ const browser = vi.hoisted(() => {
     close: vi.fn(async () => undefined),
     goBack: vi.fn(async () => ({ canGoBack: true })),
     reload: vi.fn(async () => undefined),
+    updateDimensions: vi.fn(async () => undefined),
     addListener: vi.fn(async (name: string, listener: (event: Record<string, unknown>) => void) => {
       const set = listeners.get(name) ?? new Set();
       set.add(listener);
@@ -48,9 +49,11 @@ function fire(name: string, event: Record<string, unknown>): void {
   for (const listener of browser.listeners.get(name) ?? []) (listener as Listener)(event);
 }
 
+let frameBox = { left: 0, top: 56, width: 390, height: 700 };
+
 async function launched(): Promise<{ view: WebViewHandle; progress: number[]; urls: string[] }> {
   const frame = document.createElement('div');
-  frame.getBoundingClientRect = () => ({ left: 0, top: 56, width: 390, height: 700 }) as DOMRect;
+  frame.getBoundingClientRect = () => frameBox as DOMRect;
   const view = new InAppBrowserWebViewPort().create(frame);
   const progress: number[] = [];
   const urls: string[] = [];
@@ -64,6 +67,7 @@ async function launched(): Promise<{ view: WebViewHandle; progress: number[]; ur
 beforeEach(() => {
   vi.clearAllMocks();
   browser.listeners.clear();
+  frameBox = { left: 0, top: 56, width: 390, height: 700 };
 });
 
 describe('the checkout in the in-app browser', () => {
@@ -84,6 +88,29 @@ describe('the checkout in the in-app browser', () => {
       height: 700,
     });
     vi.unstubAllEnvs();
+  });
+
+  it('moves with the frame when its box changes, and stops following it once closed', async () => {
+    const resized: (() => void)[] = [];
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        disconnect = disconnect;
+      },
+    );
+    const { view } = await launched();
+    frameBox = { left: 0, top: 80, width: 390, height: 640 };
+    resized.forEach((callback) => callback());
+    await settle();
+    expect(browser.updateDimensions).toHaveBeenCalledWith({ id: 'w1', x: 0, y: 80, width: 390, height: 640 });
+    view.close();
+    expect(disconnect).toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 
   it('reports progress and addresses, shows itself at the first load and gives each page its channels', async () => {

@@ -1,5 +1,10 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
+import {
+  InAppBrowser,
+  ToolBarType,
+  type DimensionOptions,
+  type OpenWebViewOptions,
+} from '@capgo/inappbrowser';
 import { emit, subscribe, type Listeners } from '@/core/platform/listener-set';
 import {
   WebViewPort,
@@ -53,6 +58,7 @@ class InAppBrowserView implements WebViewHandle {
   private closed = false;
   private queued: PendingScript[] = [];
   private readonly handles: Promise<PluginListenerHandle>[] = [];
+  private resizes: ResizeObserver | undefined;
   private readonly progress: Listeners<number> = new Set();
   private readonly urls: Listeners<string> = new Set();
   private readonly messages: Listeners<JavascriptMessage> = new Set();
@@ -70,7 +76,8 @@ class InAppBrowserView implements WebViewHandle {
       .then(async (oldId) => {
         if (oldId !== undefined) await InAppBrowser.close({ id: oldId }).catch(() => undefined);
         if (this.handles.length === 0) this.listen();
-        const { id } = await InAppBrowser.openWebView(this.options(url, settings));
+        const { id } = await InAppBrowser.openWebView({ ...this.options(settings), ...this.box(), url });
+        this.followFrame();
         return id;
       })
       .catch((error: unknown) => {
@@ -127,6 +134,7 @@ class InAppBrowserView implements WebViewHandle {
 
   close(): void {
     this.closed = true;
+    this.resizes?.disconnect();
     for (const pending of this.queued) pending.reject(new Error('The web view was closed'));
     this.queued = [];
     this.progress.clear();
@@ -139,20 +147,33 @@ class InAppBrowserView implements WebViewHandle {
       void handle.then((listener) => listener.remove()).catch(() => undefined);
   }
 
-  private options(url: string, settings: WebViewSettings): OpenWebViewOptions {
+  private box(): Required<DimensionOptions> {
     const box = this.frame.getBoundingClientRect();
     return {
-      url,
+      x: Math.round(box.left),
+      y: Math.round(box.top),
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+    };
+  }
+
+  /** The browser is a window of its own: it is moved whenever the frame's box changes. */
+  private followFrame(): void {
+    if (this.resizes || typeof ResizeObserver === 'undefined') return;
+    this.resizes = new ResizeObserver(() =>
+      this.call((id) => InAppBrowser.updateDimensions({ id, ...this.box() })),
+    );
+    this.resizes.observe(this.frame);
+  }
+
+  private options(settings: WebViewSettings): Omit<OpenWebViewOptions, 'url'> {
+    return {
       toolbarType: ToolBarType.BLANK,
       hidden: settings.hiddenUntilLoaded || this.hiddenByCaller,
       enableZoom: settings.zoomAllowed,
       ignoreUntrustedSSLError: settings.ignoreCertificateErrors,
       isInspectable: settings.contentDebuggingEnabled && import.meta.env.DEV,
       ...(settings.userAgent ? { headers: { 'User-Agent': settings.userAgent } } : {}),
-      x: Math.round(box.left),
-      y: Math.round(box.top),
-      width: Math.round(box.width),
-      height: Math.round(box.height),
     };
   }
 
