@@ -10,12 +10,13 @@ interface ShellFiles {
   readonly config: CapacitorConfig;
   readonly manifest: string;
   readonly appGradle: string;
+  readonly iosProject: string;
   /** The network security configuration the manifest names, if any. */
   readonly readResource: (name: string) => string;
 }
 
 /** Every unsafe setting of the shells, by what it lets happen. */
-function shellFaults({ config, manifest, appGradle, readResource }: ShellFiles): string[] {
+function shellFaults({ config, manifest, appGradle, iosProject, readResource }: ShellFiles): string[] {
   const faults: string[] = [];
   const xml = new DOMParser().parseFromString(manifest, 'application/xml');
   const application = xml.getElementsByTagName('application')[0];
@@ -46,6 +47,13 @@ function shellFaults({ config, manifest, appGradle, readResource }: ShellFiles):
   if (attribute('debuggable') === 'true') faults.push('debuggable: the manifest');
   const release = /release\s*\{([^}]*)\}/.exec(appGradle)?.[1] ?? '';
   if (/debuggable\s*(=\s*)?true/.test(release)) faults.push('debuggable: the release build type');
+  // The iOS shell makes its web view inspectable where CAPACITOR_DEBUG (debug.xcconfig) is set.
+  const iosConfigurations = iosProject.match(/isa = XCBuildConfiguration;[\s\S]*?name = \w+;/g) ?? [];
+  if (
+    iosConfigurations.some((block) => block.includes('debug.xcconfig') && block.includes('name = Release;'))
+  ) {
+    faults.push('debuggable: the iOS release configuration');
+  }
   return faults;
 }
 
@@ -53,6 +61,7 @@ const shipped: ShellFiles = {
   config,
   manifest: read('android/app/src/main/AndroidManifest.xml'),
   appGradle: read('android/app/build.gradle'),
+  iosProject: read('ios/App/App.xcodeproj/project.pbxproj'),
   readResource: (name) => read(`android/app/src/main/res/xml/${name}.xml`),
 };
 
@@ -126,6 +135,17 @@ describe('the phone shells', () => {
         appGradle: shipped.appGradle.replace('release {', 'release {\n            debuggable true'),
       },
       'debuggable: the release build type',
+    ],
+    [
+      'an iOS release built on the debug settings',
+      {
+        ...shipped,
+        iosProject: shipped.iosProject.replace(
+          /(isa = XCBuildConfiguration;\n)(\s*)(buildSettings = \{[\s\S]*?name = Release;)/,
+          '$1$2baseConfigurationReference = 958DCC722DB07C7200EA8C5F /* debug.xcconfig */;\n$2$3',
+        ),
+      },
+      'debuggable: the iOS release configuration',
     ],
   ])('are refused with %s', (_name, files, fault) => {
     expect(shellFaults(files)).toContain(fault);
