@@ -70,6 +70,8 @@ export default tseslint.config(
       'playwright-report',
       'sandbox-data',
       'public',
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

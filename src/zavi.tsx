@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { MessageHost } from '@/core/elements/message-host';
 import { hasRoute } from '@/core/navigation/app-routes';
-import { connectBrowserBack } from '@/core/navigation/browser-back';
+import { connectBackButton, connectBrowserBack } from '@/core/navigation/browser-back';
 import { NavigatorContext } from '@/core/navigation/navigation-context';
 import { Navigator } from '@/core/navigation/navigator';
 import { RouteStack } from '@/core/navigation/route-stack';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
+import { BackButton } from '@/core/platform/back-button';
 import { sl } from '@/core/registry';
 import { AppBlocsProvider } from '@/core/state/app-blocs';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
@@ -31,6 +32,7 @@ export function Zavi() {
   }, [navbarBloc]);
 
   useEffect(() => connectBrowserBack(navigator), [navigator]);
+  useEffect(() => connectBackButton(navigator, sl(BackButton)), [navigator]);
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -1,6 +1,7 @@
 import { HttpClient } from '@/core/network/http-client';
 import { LogginInterceptor } from '@/core/network/loggin-interceptor';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import { BackButton } from '@/core/platform/back-button';
 import { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import { Directories } from '@/core/platform/directories';
 import { FileDownloader } from '@/core/platform/file-downloader';
@@ -91,6 +92,7 @@ function registerPlatformServices(platform: Platform): void {
   registry.registerLazySingleton(WebViewPort, () => platform.createWebView());
   registry.registerFactory(FileDownloader, () => platform.createFileDownloader());
   registry.registerLazySingleton(Directories, () => platform.createDirectories());
+  registry.registerLazySingleton(BackButton, () => platform.createBackButton());
 }
 
 export function initDashboard(): void {

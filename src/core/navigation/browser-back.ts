@@ -1,5 +1,6 @@
 import { popUnlessRefused } from '@/core/navigation/navigation-context';
 import type { Navigator } from '@/core/navigation/navigator';
+import type { BackButton } from '@/core/platform/back-button';
 
 const MARK = { zaviBack: true };
 
@@ -27,4 +28,16 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
   };
+}
+
+/**
+ * Makes the platform's back control follow the same rule: pop the top route unless it refuses; with nothing left
+ * to pop the platform leaves the app.
+ */
+export function connectBackButton(navigator: Navigator, button: BackButton): () => void {
+  return button.listen(() => {
+    if (!navigator.canPop) return false;
+    popUnlessRefused(navigator);
+    return true;
+  });
 }

@@ -1,3 +1,4 @@
+import type { BackButton } from '@/core/platform/back-button';
 import type { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import type { Directories } from '@/core/platform/directories';
 import type { FileDownloader } from '@/core/platform/file-downloader';
@@ -18,4 +19,5 @@ export interface Platform {
   createWebView(): WebViewPort;
   createFileDownloader(): FileDownloader;
   createDirectories(): Directories;
+  createBackButton(): BackButton;
 }

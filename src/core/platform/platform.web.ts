@@ -1,3 +1,4 @@
+import { WebBackButton } from '@/core/platform/back-button.web';
 import { WebConnectivityChecker } from '@/core/platform/connectivity-checker.web';
 import { WebDirectories } from '@/core/platform/directories.web';
 import { WebFileDownloader } from '@/core/platform/file-downloader.web';
@@ -19,4 +20,5 @@ export const webPlatform = {
   createWebView: () => new IframeWebViewPort(),
   createFileDownloader: () => new WebFileDownloader(),
   createDirectories: () => new WebDirectories(),
+  createBackButton: () => new WebBackButton(),
 } satisfies Platform;

@@ -1,20 +1,10 @@
+import { emit, subscribe, type Listeners } from '@/core/platform/listener-set';
 import {
   WebViewPort,
   type JavascriptMessage,
   type WebViewHandle,
   type WebViewSettings,
 } from '@/core/platform/web-view';
-
-type Listeners<T> = Set<(value: T) => void>;
-
-function emit<T>(listeners: Listeners<T>, value: T): void {
-  for (const listener of [...listeners]) listener(value);
-}
-
-function subscribe<T>(listeners: Listeners<T>, listener: (value: T) => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 // A same-origin page with scripts could lift any sandbox, so only a page without scripts gets one.
 const NO_SCRIPT_SANDBOX = 'allow-forms allow-same-origin allow-popups';

@@ -1,0 +1,5 @@
+package com.zaviairlines.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

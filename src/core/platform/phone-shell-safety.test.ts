@@ -1,0 +1,153 @@
+import { readFileSync } from 'node:fs';
+import type { CapacitorConfig } from '@capacitor/cli';
+import config from '../../../capacitor.config';
+
+const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+// The test runs from the project's root, where the shells' files are.
+const read = (path: string) => readFileSync(path, 'utf8');
+
+interface ShellFiles {
+  readonly config: CapacitorConfig;
+  readonly manifest: string;
+  readonly appGradle: string;
+  readonly iosProject: string;
+  /** The network security configuration the manifest names, if any. */
+  readonly readResource: (name: string) => string;
+}
+
+/** Every unsafe setting of the shells, by what it lets happen. */
+function shellFaults({ config, manifest, appGradle, iosProject, readResource }: ShellFiles): string[] {
+  const faults: string[] = [];
+  const xml = new DOMParser().parseFromString(manifest, 'application/xml');
+  const application = xml.getElementsByTagName('application')[0];
+  const attribute = (name: string) => application?.getAttributeNS(ANDROID_NS, name) ?? null;
+  const server = config.server ?? {};
+
+  if (server.cleartext === true) faults.push('cleartext: the configuration allows it');
+  if (attribute('usesCleartextTraffic') !== 'false')
+    faults.push('cleartext: the manifest does not refuse it');
+  const networkConfig = attribute('networkSecurityConfig');
+  if (networkConfig) {
+    const text = readResource(networkConfig.replace('@xml/', ''));
+    if (/cleartextTrafficPermitted\s*=\s*"true"/.test(text))
+      faults.push('cleartext: the network configuration');
+  }
+  if (server.androidScheme !== 'https')
+    faults.push(`scheme: Android serves the app over ${server.androidScheme}`);
+  // The iOS web view cannot take over https; its own scheme is the secure one there.
+  if (server.iosScheme !== undefined && server.iosScheme !== 'capacitor') {
+    faults.push(`scheme: iOS serves the app over ${server.iosScheme}`);
+  }
+  if (server.url !== undefined) faults.push(`development server: ${server.url}`);
+  if ((server.allowNavigation ?? []).length > 0)
+    faults.push(`navigation: ${server.allowNavigation?.join(', ')}`);
+  if (config.android?.webContentsDebuggingEnabled === true)
+    faults.push('debuggable: Android web view always');
+  if (config.ios?.webContentsDebuggingEnabled === true) faults.push('debuggable: iOS web view always');
+  if (attribute('debuggable') === 'true') faults.push('debuggable: the manifest');
+  const release = /release\s*\{([^}]*)\}/.exec(appGradle)?.[1] ?? '';
+  if (/debuggable\s*(=\s*)?true/.test(release)) faults.push('debuggable: the release build type');
+  // The iOS shell makes its web view inspectable where CAPACITOR_DEBUG (debug.xcconfig) is set.
+  const iosConfigurations = iosProject.match(/isa = XCBuildConfiguration;[\s\S]*?name = \w+;/g) ?? [];
+  if (
+    iosConfigurations.some((block) => block.includes('debug.xcconfig') && block.includes('name = Release;'))
+  ) {
+    faults.push('debuggable: the iOS release configuration');
+  }
+  return faults;
+}
+
+const shipped: ShellFiles = {
+  config,
+  manifest: read('android/app/src/main/AndroidManifest.xml'),
+  appGradle: read('android/app/build.gradle'),
+  iosProject: read('ios/App/App.xcodeproj/project.pbxproj'),
+  readResource: (name) => read(`android/app/src/main/res/xml/${name}.xml`),
+};
+
+const withServer = (server: CapacitorConfig['server']): ShellFiles => ({
+  ...shipped,
+  config: { ...config, server: { ...config.server, ...server } },
+});
+
+const withApplicationAttribute = (attribute: string): ShellFiles => ({
+  ...shipped,
+  manifest: shipped.manifest.replace('<application', `<application ${attribute}`),
+});
+
+describe('the phone shells', () => {
+  it('ship with none of the unsafe settings', () => {
+    expect(shellFaults(shipped)).toEqual([]);
+  });
+
+  it.each<[string, ShellFiles, string]>([
+    [
+      'cleartext in the configuration',
+      withServer({ cleartext: true }),
+      'cleartext: the configuration allows it',
+    ],
+    [
+      'cleartext in the manifest',
+      {
+        ...shipped,
+        manifest: shipped.manifest.replace('usesCleartextTraffic="false"', 'usesCleartextTraffic="true"'),
+      },
+      'cleartext: the manifest does not refuse it',
+    ],
+    [
+      'cleartext in a network security configuration',
+      {
+        ...withApplicationAttribute('android:networkSecurityConfig="@xml/network"'),
+        readResource: () => '<network-security-config><base-config cleartextTrafficPermitted="true"/>',
+      },
+      'cleartext: the network configuration',
+    ],
+    [
+      'an http scheme on Android',
+      withServer({ androidScheme: 'http' }),
+      'scheme: Android serves the app over http',
+    ],
+    ['an http scheme on iOS', withServer({ iosScheme: 'http' }), 'scheme: iOS serves the app over http'],
+    [
+      'a development server left in',
+      withServer({ url: 'http://192.168.1.20:5173' }),
+      'development server: http://192.168.1.20:5173',
+    ],
+    [
+      'navigation to other hosts',
+      withServer({ allowNavigation: ['*.example.com'] }),
+      'navigation: *.example.com',
+    ],
+    [
+      'a web view debuggable in every build',
+      { ...shipped, config: { ...config, android: { webContentsDebuggingEnabled: true } } },
+      'debuggable: Android web view always',
+    ],
+    [
+      'a debuggable manifest',
+      withApplicationAttribute('android:debuggable="true"'),
+      'debuggable: the manifest',
+    ],
+    [
+      'a debuggable release build',
+      {
+        ...shipped,
+        appGradle: shipped.appGradle.replace('release {', 'release {\n            debuggable true'),
+      },
+      'debuggable: the release build type',
+    ],
+    [
+      'an iOS release built on the debug settings',
+      {
+        ...shipped,
+        iosProject: shipped.iosProject.replace(
+          /(isa = XCBuildConfiguration;\n)(\s*)(buildSettings = \{[\s\S]*?name = Release;)/,
+          '$1$2baseConfigurationReference = 958DCC722DB07C7200EA8C5F /* debug.xcconfig */;\n$2$3',
+        ),
+      },
+      'debuggable: the iOS release configuration',
+    ],
+  ])('are refused with %s', (_name, files, fault) => {
+    expect(shellFaults(files)).toContain(fault);
+  });
+});
