@@ -65,6 +65,7 @@ export class zaviroutes {
 
   /** Drops splash screens from the top, then replaces a route of the same name or pushes over the rest. */
   static popIfSameAndPushNamed(nav: Navigator, name: string, argument?: unknown): void {
+    if (!nav.hasRoute(name)) return;
     while (nav.top?.name === zaviroutes.splash && nav.pop());
     if (nav.top?.name === name) nav.pushReplacement(name, argument);
     else nav.push(name, argument);
@@ -72,6 +73,7 @@ export class zaviroutes {
 
   /** Pops down to a route of that name (reused) or to the bottom route, then pushes when none was found. */
   static makeFirst(nav: Navigator, name: string, argument?: unknown): void {
+    if (!nav.hasRoute(name)) return;
     while (nav.top?.name !== name && nav.canPop) nav.pop();
     if (nav.top?.name !== name) nav.push(name, argument);
   }
