@@ -63,13 +63,20 @@ for (const { gateway, logo, route } of GATEWAYS) {
   test(`${gateway}: back never walks the web view's pages, refuses the dialog and leaves the downloader`, async ({
     page,
   }) => {
+    const addresses: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('url: ')) addresses.push(message.text());
+    });
     await bookUpToPayment(page, logo);
     const webView = topScreen(page);
     await expect(webView).toHaveAttribute('data-route', route);
     const frame = checkoutFrame(page, route);
     const detail = frame.getByRole('heading', { name: 'Booking detail' });
-    await frame.getByRole('button', { name: 'Pay' }).click();
+    const pay = frame.getByRole('button', { name: 'Pay' });
+    await expect(pay).toBeVisible();
+    expect(addresses[0]).toMatch(/^url: data:text\/html;base64,/);
     const entries = await historyLength(page);
+    await pay.click();
 
     const dialog = page.getByRole('dialog', { name: 'Download Ticket' });
     await expect(dialog).toBeVisible();
