@@ -36,6 +36,9 @@ interface NavigateEventLike extends Event {
 }
 type PageWindow = Window & { navigation?: EventTarget };
 
+/** Iframe names are unique in the app's document, so a posted form reaches the iframe it was meant for. */
+let iframesMade = 0;
+
 /** A form submission as a request, or undefined when it carries files, which hidden fields cannot. */
 function postRequest(
   url: string,
@@ -77,7 +80,6 @@ class IframeWebView implements WebViewHandle {
   private index = -1;
   private hiddenUntilLoad = false;
   private hiddenByCaller = false;
-  private frames = 0;
   private readonly progress: Listeners<number> = new Set();
   private readonly urls: Listeners<string> = new Set();
   private readonly messages: Listeners<JavascriptMessage> = new Set();
@@ -173,6 +175,7 @@ class IframeWebView implements WebViewHandle {
     const iframe = this.createIframe();
     this.iframe?.remove();
     this.iframe = iframe;
+    this.applyVisibility();
     this.frame.appendChild(iframe);
     emit(this.progress, 0);
     if (request.form) this.post(iframe, request.url, request.form);
@@ -181,13 +184,12 @@ class IframeWebView implements WebViewHandle {
 
   private createIframe(): HTMLIFrameElement {
     const iframe = document.createElement('iframe');
-    this.frames += 1;
-    iframe.name = `zavi-web-view-${this.frames}`;
+    iframesMade += 1;
+    iframe.name = `zavi-web-view-${iframesMade}`;
     iframe.title = 'Web page';
     if (this.settings && !this.settings.javascriptEnabled) iframe.setAttribute('sandbox', NO_SCRIPT_SANDBOX);
     iframe.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;background:#fff';
     iframe.addEventListener('load', () => this.loaded(iframe));
-    iframe.style.visibility = this.hiddenUntilLoad || this.hiddenByCaller ? 'hidden' : 'visible';
     return iframe;
   }
 
