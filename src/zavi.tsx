@@ -34,6 +34,13 @@ export function Zavi() {
   useEffect(() => connectBrowserBack(navigator), [navigator]);
   useEffect(() => connectBackButton(navigator, sl(BackButton)), [navigator]);
 
+  // Screen readers pronounce the texts in the chosen language.
+  useEffect(() => {
+    const follow = () => (document.documentElement.lang = localeBloc.locale);
+    follow();
+    return localeBloc.subscribe(follow);
+  }, [localeBloc]);
+
   useEffect(() => {
     document.title = APP_TITLE;
     return closeKeyboardOnPointerUp(document);

@@ -4,7 +4,7 @@ import { MyIconButton } from '@/core/elements/my-icon-button';
 import { useScaffold } from '@/core/elements/scaffold-context';
 import styles from '@/core/elements/zavi-appbar.module.css';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
-import { popUnlessRefused, useNavigator, useRouteEntry } from '@/core/navigation/navigation-context';
+import { useNavigator, useRouteEntry } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 
 interface ZaviAppbarProps {
@@ -33,7 +33,7 @@ export function ZaviAppbar({ title, showNotificationIcon = false, bottom }: Zavi
       <button
         type="button"
         className={styles.leading}
-        onClick={() => popUnlessRefused(navigator)}
+        onClick={() => navigator.popUnlessRefused()}
         aria-label="Back"
       >
         <BackIcon />

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScaffoldContext } from '@/core/elements/scaffold-context';
 import { ZaviDrawer } from '@/core/elements/zavi-drawer';
 import styles from '@/core/elements/zavi-scaffold.module.css';
+import { useBackCloser } from '@/core/navigation/navigation-context';
 
 interface ZaviScaffoldProps {
   appBar: ReactNode;
@@ -22,6 +23,7 @@ export function ZaviScaffold({ appBar, withDrawer = false, children }: ZaviScaff
     dialog.current?.close();
     setOpen(false);
   }, []);
+  useBackCloser(open, closeDrawer);
   const controls = useMemo(() => ({ hasDrawer: withDrawer, openDrawer }), [withDrawer, openDrawer]);
 
   return (

@@ -10,17 +10,6 @@ export interface RouteContextValue {
 }
 export const RouteContext = createContext<RouteContextValue | null>(null);
 
-/** Back-button guards by route key: a guard that answers false refuses the pop. */
-export const backGuards = new Map<number, () => boolean>();
-
-/** The system back action: pops the top route unless its screen refuses. */
-export function popUnlessRefused(navigator: Navigator): boolean {
-  const top = navigator.top;
-  const guard = top ? backGuards.get(top.key) : undefined;
-  if (guard !== undefined && !guard()) return false;
-  return navigator.pop();
-}
-
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator is used outside the root app');
@@ -41,13 +30,21 @@ export function useRouteEntry(): RouteEntry | undefined {
 
 /** While the screen is mounted, the system back button asks `allowBack` before popping it. */
 export function useBackGuard(allowBack: () => boolean): void {
+  const navigator = useContext(NavigatorContext);
   const key = useContext(RouteContext)?.entry.key;
   const latest = useLatest(allowBack);
   useEffect(() => {
-    if (key === undefined) return;
-    backGuards.set(key, () => latest.current());
-    return () => {
-      backGuards.delete(key);
-    };
-  }, [key, latest]);
+    if (key === undefined || !navigator) return;
+    return navigator.setBackGuard(key, () => latest.current());
+  }, [navigator, key, latest]);
+}
+
+/** While `open`, the system back button calls `close` instead of popping the screen. */
+export function useBackCloser(open: boolean, close: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const latest = useLatest(close);
+  useEffect(() => {
+    if (!open || !navigator) return;
+    return navigator.addBackCloser(() => latest.current());
+  }, [navigator, open, latest]);
 }

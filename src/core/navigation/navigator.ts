@@ -22,8 +22,14 @@ export class Navigator {
   private entries: EntryRecord[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
+  private readonly guards = new Map<number, () => boolean>();
+  private closers: Array<() => void> = [];
 
   constructor(private readonly knows: (name: string) => boolean) {}
+
+  hasRoute(name: string): boolean {
+    return this.knows(name);
+  }
 
   get history(): readonly RouteEntry[] {
     return this.entries;
@@ -35,6 +41,46 @@ export class Navigator {
 
   get canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  /** Whether the system back action has something to do: an overlay to close or a route to pop. */
+  get canGoBack(): boolean {
+    return this.closers.length > 0 || this.canPop;
+  }
+
+  /** While set, the back action asks `allowBack` before popping the route with this key. */
+  setBackGuard(key: number, allowBack: () => boolean): () => void {
+    this.guards.set(key, allowBack);
+    return () => {
+      if (this.guards.get(key) === allowBack) this.guards.delete(key);
+    };
+  }
+
+  /**
+   * While added, the next back action calls `close` (an open drawer, sheet or dialog) instead of popping.
+   * The newest one goes first; it is removed once called.
+   */
+  addBackCloser(close: () => void): () => void {
+    this.closers = [...this.closers, close];
+    this.notify();
+    return () => this.dropCloser(close);
+  }
+
+  /** Pops the top route unless its screen refuses. */
+  popUnlessRefused(): boolean {
+    const top = this.top;
+    const allowBack = top ? this.guards.get(top.key) : undefined;
+    if (allowBack !== undefined && !allowBack()) return false;
+    return this.pop();
+  }
+
+  /** The system back action: closes the newest overlay, or else pops the top route unless it refuses. */
+  back(): boolean {
+    const close = this.closers.at(-1);
+    if (close === undefined) return this.popUnlessRefused();
+    this.dropCloser(close);
+    close();
+    return true;
   }
 
   subscribe(listener: Listener): () => void {
@@ -98,6 +144,12 @@ export class Navigator {
     let complete: (result: unknown) => void = () => {};
     const completion = new Promise<unknown>((resolve) => (complete = resolve));
     return { name, argument, key: this.nextKey++, animateIn, completion, complete };
+  }
+
+  private dropCloser(close: () => void): void {
+    if (!this.closers.includes(close)) return;
+    this.closers = this.closers.filter((other) => other !== close);
+    this.notify();
   }
 
   private notify(): void {

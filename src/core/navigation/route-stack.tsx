@@ -1,4 +1,12 @@
-import { createElement, Suspense, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  createElement,
+  memo,
+  Suspense,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { generatedRoutes, routeTable } from '@/core/navigation/app-routes';
 import type { RouteName } from '@/core/navigation/route-arguments';
 import { RouteContext } from '@/core/navigation/navigation-context';
@@ -14,29 +22,73 @@ function screenOf(entry: RouteEntry) {
   return build?.(entry.argument) ?? null;
 }
 
+interface RouteFrameProps {
+  entry: RouteEntry;
+  isTop: boolean;
+  leaving: boolean;
+  onLeft: (key: number) => void;
+}
+
+/** One route; memoised, so a push or pop renders only the frames whose place changed. */
+const RouteFrame = memo(function RouteFrame({ entry, isTop, leaving, onLeft }: RouteFrameProps) {
+  const screen = useMemo(() => screenOf(entry), [entry]);
+  const context = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  const motion = leaving ? styles.popped : entry.animateIn ? styles.pushed : '';
+  return (
+    <RouteContext.Provider value={context}>
+      <div
+        className={`${styles.route} ${motion}`}
+        data-route={entry.name}
+        aria-hidden={!isTop}
+        inert={!isTop}
+        onAnimationEnd={(event) => {
+          if (leaving && event.target === event.currentTarget) onLeft(entry.key);
+        }}
+      >
+        <Suspense fallback={<div className={styles.loading} />}>{screen}</Suspense>
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+interface Shown {
+  history: readonly RouteEntry[];
+  /** Popped top routes still playing their exit, oldest first. */
+  leaving: readonly RouteEntry[];
+}
+
 /** Every route stays mounted so a covered screen keeps its state; only the top one shows. */
 export function RouteStack({ navigator }: { navigator: Navigator }) {
   const history = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.history,
   );
+  const [shown, setShown] = useState<Shown>({ history, leaving: [] });
+  let { leaving } = shown;
+  if (shown.history !== history) {
+    const previousTop = shown.history.at(-1);
+    leaving = leaving.filter((entry) => !history.includes(entry));
+    if (previousTop && !history.includes(previousTop) && !leaving.includes(previousTop))
+      leaving = [...leaving, previousTop];
+    setShown({ history, leaving });
+  }
+  const onLeft = useMemo(
+    () => (key: number) =>
+      setShown((current) => ({ ...current, leaving: current.leaving.filter((entry) => entry.key !== key) })),
+    [],
+  );
+  const top = history.at(-1);
   return (
     <div className={styles.stack}>
-      {history.map((entry, index) => {
-        const isTop = index === history.length - 1;
-        return (
-          <RouteContext.Provider key={entry.key} value={{ entry, isTop }}>
-            <div
-              className={`${styles.route} ${entry.animateIn ? styles.pushed : ''}`}
-              data-route={entry.name}
-              aria-hidden={!isTop}
-              inert={!isTop}
-            >
-              <Suspense fallback={<div className={styles.loading} />}>{screenOf(entry)}</Suspense>
-            </div>
-          </RouteContext.Provider>
-        );
-      })}
+      {[...history, ...leaving].map((entry) => (
+        <RouteFrame
+          key={entry.key}
+          entry={entry}
+          isTop={entry === top}
+          leaving={leaving.includes(entry)}
+          onLeft={onLeft}
+        />
+      ))}
     </div>
   );
 }

@@ -47,6 +47,19 @@ describe('Navigator and zaviroutes', () => {
     expect(namesOf(navigator)).toEqual(['/', 'pdfDownloader']);
   });
 
+  it.each<[string, (navigator: Navigator) => void]>([
+    ['pushNamed', (n) => zaviroutes.pushNamed(n, '/hotelsresorts')],
+    ['pushNamedNotification', (n) => zaviroutes.pushNamedNotification(n, '/faq')],
+    ['makeFirst', (n) => zaviroutes.makeFirst(n, '/destinations')],
+    ['popIfSameAndPushNamed', (n) => zaviroutes.popIfSameAndPushNamed(n, '/aboutUs')],
+    ['pushReplacement', (n) => n.pushReplacement('/aboutUs')],
+  ])('%s with a name that has no route changes nothing', (_, operation) => {
+    const navigator = navigatorWith('/ticketSearch', '/splash');
+    const before = navigator.history;
+    operation(navigator);
+    expect(navigator.history).toBe(before);
+  });
+
   it('never pops the bottom route', () => {
     const navigator = navigatorWith();
     zaviroutes.pop(navigator);
@@ -136,5 +149,48 @@ describe('Navigator and zaviroutes', () => {
     expect(namesOf(navigator)).toEqual(['/', '/notifications']);
     expect(navigator.remove(splash?.key ?? -1)).toBe(false);
     expect(namesOf(navigator)).toEqual(['/', '/notifications']);
+  });
+
+  describe('back action', () => {
+    it('closes the newest open overlay first, each press one, before it pops', () => {
+      const navigator = navigatorWith('/ticketSearch');
+      const closed: string[] = [];
+      navigator.addBackCloser(() => closed.push('drawer'));
+      navigator.addBackCloser(() => closed.push('sheet'));
+      expect(navigator.back()).toBe(true);
+      expect(closed).toEqual(['sheet']);
+      expect(navigator.back()).toBe(true);
+      expect([closed, namesOf(navigator)]).toEqual([
+        ['sheet', 'drawer'],
+        ['/', '/ticketSearch'],
+      ]);
+      expect(navigator.back()).toBe(true);
+      expect(namesOf(navigator)).toEqual(['/']);
+    });
+
+    it('has something to do on the bottom route only while an overlay is open', () => {
+      const navigator = navigatorWith();
+      expect(navigator.canGoBack).toBe(false);
+      const remove = navigator.addBackCloser(() => {});
+      expect(navigator.canGoBack).toBe(true);
+      remove();
+      expect(navigator.canGoBack).toBe(false);
+      expect(navigator.back()).toBe(false);
+    });
+
+    it('asks the top screen before popping it, and a removed guard no longer refuses', () => {
+      const navigator = navigatorWith('/ticketSearch', 'pdfDownloader');
+      let downloading = true;
+      const removeGuard = navigator.setBackGuard(navigator.top?.key ?? -1, () => !downloading);
+      expect(navigator.back()).toBe(false);
+      expect(navigator.top?.name).toBe('pdfDownloader');
+      downloading = false;
+      expect(navigator.back()).toBe(true);
+      expect(navigator.top?.name).toBe('/ticketSearch');
+      removeGuard();
+      const refuse = navigator.setBackGuard(navigator.top?.key ?? -1, () => false);
+      refuse();
+      expect(navigator.popUnlessRefused()).toBe(true);
+    });
   });
 });

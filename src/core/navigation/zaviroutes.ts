@@ -84,6 +84,7 @@ export class zaviroutes {
     name: N,
     ...argument: RouteArgumentList<N>
   ): void {
+    if (!nav.hasRoute(name)) return;
     while (nav.top?.name === zaviroutes.splash && nav.pop());
     if (nav.top?.name === name) nav.pushReplacement(name, argument[0]);
     else nav.push(name, argument[0]);
@@ -91,6 +92,7 @@ export class zaviroutes {
 
   /** Pops down to a route of that name (reused) or to the bottom route, then pushes when none was found. */
   static makeFirst<N extends RouteName>(nav: Navigator, name: N, ...argument: RouteArgumentList<N>): void {
+    if (!nav.hasRoute(name)) return;
     while (nav.top?.name !== name && nav.canPop) nav.pop();
     if (nav.top?.name !== name) nav.push(name, argument[0]);
   }

@@ -1,4 +1,3 @@
-import { backGuards } from '@/core/navigation/navigation-context';
 import { Navigator } from '@/core/navigation/navigator';
 import { connectBackButton } from '@/core/navigation/browser-back';
 import { NativeBackButton } from '@/core/platform/back-button.native';
@@ -28,7 +27,6 @@ function navigatorOn(...routes: string[]): Navigator {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  backGuards.clear();
 });
 
 describe("the phone's back button", () => {
@@ -46,12 +44,23 @@ describe("the phone's back button", () => {
 
   it('keeps a screen that refuses to be left, and the app with it', () => {
     const navigator = navigatorOn('pdfDownloader');
-    backGuards.set(navigator.top?.key ?? -1, () => false);
+    navigator.setBackGuard(navigator.top?.key ?? -1, () => false);
     connectBackButton(navigator, new NativeBackButton());
 
     app.press?.();
     expect(navigator.history.map((entry) => entry.name)).toEqual(['/', 'pdfDownloader']);
     expect(app.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('closes an open menu before anything else', () => {
+    const navigator = navigatorOn('/ticketSearch');
+    const closeMenu = vi.fn();
+    navigator.addBackCloser(closeMenu);
+    connectBackButton(navigator, new NativeBackButton());
+
+    app.press?.();
+    expect(closeMenu).toHaveBeenCalledTimes(1);
+    expect(navigator.history.map((entry) => entry.name)).toEqual(['/', '/ticketSearch']);
   });
 
   it('does nothing once disconnected', async () => {

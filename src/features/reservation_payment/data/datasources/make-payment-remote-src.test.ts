@@ -182,3 +182,21 @@ describe('time limit', () => {
     expect([error.message, error.code]).toEqual(['Timeout has occurred. Please try again later.', 500]);
   });
 });
+
+describe('own-origin base address', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each(['reservation', 'token'] as const)('logs the %s call with its full address', async (call) => {
+    vi.stubGlobal('location', { origin: base });
+    answer = { body: call === 'reservation' ? 'R1' : '{}' };
+    const remote = new MakePaymentRemoteSrcImpl(new HttpClient([new LogginInterceptor()]), {
+      ...config(),
+      reservationBaseUrl: '',
+      imePayBaseUrl: '',
+    });
+    await (call === 'reservation' ? remote.makeReservation({}) : remote.getImeToken({ Amount: 1 }));
+    const path = call === 'reservation' ? RESERVATION_PATH : IME_TOKEN_PATH;
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.some((line) => line.includes(`REQUEST : ${base}${path}`))).toBe(true);
+  });
+});

@@ -1,4 +1,4 @@
-import { settings, type Settings } from '@/core/config/settings';
+import { absoluteBase, settings, type Settings } from '@/core/config/settings';
 import { ServerException } from '@/core/error/exceptions';
 import type { HttpClient } from '@/core/network/http-client';
 import { REMOTE_TIME_LIMIT_MS, sendOrThrow, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
@@ -37,7 +37,7 @@ export class MakePaymentRemoteSrcImpl extends MakePaymentRemoteSrc {
   async makeReservation(params: Readonly<Record<string, string>>): Promise<string> {
     debugLog(paramsText(params));
     const response = await sendOrThrow(() =>
-      this.client.post(this.config.reservationBaseUrl + RESERVATION_PATH, {
+      this.client.post(absoluteBase(this.config.reservationBaseUrl) + RESERVATION_PATH, {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: { ...params },
         timeoutMs: REMOTE_TIME_LIMIT_MS,
@@ -51,7 +51,7 @@ export class MakePaymentRemoteSrcImpl extends MakePaymentRemoteSrc {
   async getImeToken(params: Readonly<Record<string, TokenParam>>): Promise<IMETokenResponse> {
     debugLog(paramsText(params));
     const response = await sendOrThrow(() =>
-      this.client.post(this.config.imePayBaseUrl + IME_TOKEN_PATH, {
+      this.client.post(absoluteBase(this.config.imePayBaseUrl) + IME_TOKEN_PATH, {
         headers: {
           Accept: 'application/json',
           'Content-Type': 'application/json',

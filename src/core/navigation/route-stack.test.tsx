@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lazyScreen, prefetchScreens } from '@/core/navigation/lazy-screen';
+import { Navigator } from '@/core/navigation/navigator';
+import { RouteStack } from '@/core/navigation/route-stack';
+
+const renders = new Map<string, number>();
+
+function counted(name: string) {
+  return function Screen() {
+    renders.set(name, (renders.get(name) ?? 0) + 1);
+    return <p>{name} screen</p>;
+  };
+}
+
+let resolveChunk: () => void = () => {};
+const chunk = new Promise<void>((resolve) => (resolveChunk = resolve));
+const Fetched = lazyScreen(async () => {
+  await chunk;
+  return { default: counted('fetched') };
+});
+
+vi.mock('@/core/navigation/app-routes', () => ({
+  routeTable: { '/': counted('home'), '/a': counted('a'), '/b': counted('b'), '/fetched': () => <Fetched /> },
+  generatedRoutes: {},
+}));
+
+function mount(...names: string[]) {
+  const navigator = new Navigator(() => true);
+  navigator.start('/');
+  for (const name of names) navigator.push(name);
+  render(<RouteStack navigator={navigator} />);
+  return navigator;
+}
+
+// jsdom has no AnimationEvent, so React listens for the prefixed name there.
+const endAnimation = (element: Element) =>
+  fireEvent(element, new Event('webkitAnimationEnd', { bubbles: true }));
+
+const frame = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+describe('RouteStack', () => {
+  beforeEach(() => renders.clear());
+
+  it('renders only the screens whose place changed on a push or a pop', () => {
+    const navigator = mount('/a');
+    renders.clear();
+    act(() => void navigator.push('/b'));
+    act(() => void navigator.pop());
+    expect(Object.fromEntries(renders)).toEqual({ b: 1 });
+  });
+
+  it('keeps a popped screen over the uncovered one until its exit has played, hidden and inert', () => {
+    const navigator = mount('/a');
+    act(() => void navigator.pop());
+    expect(frame('/a')).toHaveAttribute('aria-hidden', 'true');
+    expect(frame('/a')).toHaveAttribute('inert');
+    expect(frame('/')).toHaveAttribute('aria-hidden', 'false');
+    endAnimation(screen.getByText('a screen'));
+    expect(frame('/a')).not.toBeNull();
+    endAnimation(frame('/a'));
+    expect(frame('/a')).toBeNull();
+  });
+
+  it('shows a fetched lazy screen in the first render, without a fallback', async () => {
+    prefetchScreens();
+    resolveChunk();
+    await chunk;
+    await Promise.resolve();
+    const navigator = mount();
+    act(() => void navigator.push('/fetched'));
+    expect(screen.getByText('fetched screen')).toBeInTheDocument();
+  });
+});
