@@ -97,7 +97,7 @@ describe('Navigator and zaviroutes', () => {
     expect(done).toBe(true);
   });
 
-  it('builds the payment record from its six values in field order', () => {
+  it('builds the payment record from its values in field order', () => {
     const navigator = navigatorWith();
     zaviroutes.pushNamedPaymentArgs(
       navigator,
@@ -108,6 +108,7 @@ describe('Navigator and zaviroutes', () => {
       500,
       200,
       'one-way',
+      [{ flightNo: 'ZV101' }],
     );
     expect(Object.entries(navigator.top?.argument as object)).toEqual([
       ['contactDetailModel', { contact: 1 }],
@@ -116,6 +117,7 @@ describe('Navigator and zaviroutes', () => {
       ['fsc', 500],
       ['psc', 200],
       ['ticketType', 'one-way'],
+      ['itinerary', [{ flightNo: 'ZV101' }]],
     ]);
   });
 

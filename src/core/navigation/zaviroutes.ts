@@ -29,8 +29,8 @@ export class zaviroutes {
     nav.push(name, argument);
   }
 
-  /** Builds the payment screen's record from its six values, in the record's field order. */
-  static pushNamedPaymentArgs<C, P>(
+  /** Builds the payment screen's record from its values, in the record's field order. */
+  static pushNamedPaymentArgs<C, P, F>(
     nav: Navigator,
     name: string,
     contactDetailModel: C,
@@ -39,8 +39,9 @@ export class zaviroutes {
     fsc: number,
     psc: number,
     ticketType: string,
+    itinerary: readonly F[],
   ): void {
-    nav.push(name, { contactDetailModel, passengers, fare, fsc, psc, ticketType });
+    nav.push(name, { contactDetailModel, passengers, fare, fsc, psc, ticketType, itinerary });
   }
 
   static pushNamedEsewa(nav: Navigator, params: EsewaParams): void {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ItineraryCard } from '@/core/elements/itinerary-card';
 import { ZaviAppbar } from '@/core/elements/zavi-appbar';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
@@ -94,6 +95,10 @@ export default function ReservationPaymentPage() {
           <ContactSummaryCard contact={contact} />
         </Entrance>
         <div className={styles.fare}>
+          <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
+            <ItineraryCard flights={params.itinerary} />
+          </Entrance>
+          <div className={styles.gap} />
           <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
             <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
           </Entrance>

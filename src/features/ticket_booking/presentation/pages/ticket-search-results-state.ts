@@ -1,4 +1,4 @@
-import { format, startOfDay } from 'date-fns';
+import { format, isBefore, startOfDay } from 'date-fns';
 import { deepEquals } from '@/core/state/equatable';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
@@ -56,6 +56,8 @@ export class TicketSearchResultsState {
   departureDateText = '';
   returnDate: Date;
   returnDateText = '';
+  /** Grows each time a moved departure clears the picked return date, so the return picker starts over. */
+  returnDateClears = 0;
   adultCount = 1;
   childCount = 0;
   nationality: string | undefined;
@@ -81,6 +83,11 @@ export class TicketSearchResultsState {
   ) {
     this.departureDate = startOfDay(today);
     this.returnDate = startOfDay(today);
+  }
+
+  /** Today until a departure date is picked, then that date: a return cannot come before it. */
+  get returnFirstDate(): Date {
+    return this.departureDate;
   }
 
   get isRoundTrip(): boolean {
@@ -120,6 +127,10 @@ export class TicketSearchResultsState {
   departureDatePicked(date: Date): void {
     this.departureDate = date;
     this.departureDateText = format(date, FORM_DATE_PATTERN);
+    if (this.returnDateText !== '' && isBefore(this.returnDate, date)) {
+      this.returnDateText = '';
+      this.returnDateClears += 1;
+    }
     this.bloc.add(new InitSearchEvent());
   }
 
@@ -213,6 +224,7 @@ export class TicketSearchResultsState {
 
   private book(): BookNowOutcome {
     const summary = this.lastSummary;
+    const inbound = this.isRoundTrip ? this.inboundFlight : undefined;
     return {
       kind: 'book',
       params: {
@@ -227,6 +239,7 @@ export class TicketSearchResultsState {
         pkFltOpnOutbound: summary.pkFltOpnOutbound ?? '',
         ticketType: this.ticketType,
         pkFltOpnInbound: summary.pkFltOpnInbound,
+        itinerary: [this.outboundFlight, inbound].filter((flight) => flight !== undefined),
       },
     };
   }
