@@ -119,13 +119,13 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
           <Entrance kind="up" delay={fareDelay} offset={CARD_OFFSET}>
             <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
           </Entrance>
-          <div className={styles.gap} />
-          <Entrance kind="up" delay={buttonDelay} offset={CARD_OFFSET}>
-            <button type="button" className={`zavi-button ${styles.bookNow}`} onClick={bookNow}>
-              {translateMap('book_now')}
-            </button>
-          </Entrance>
-          <div className={styles.gap} />
+          <div className={styles.bottom}>
+            <Entrance kind="up" delay={buttonDelay} offset={CARD_OFFSET}>
+              <button type="button" className={`zavi-button ${styles.bookNow}`} onClick={bookNow}>
+                {translateMap('book_now')}
+              </button>
+            </Entrance>
+          </div>
         </FormScope>
       </form>
     </ZaviScaffold>

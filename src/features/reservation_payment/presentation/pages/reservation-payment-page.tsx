@@ -111,9 +111,11 @@ export default function ReservationPaymentPage() {
             </Entrance>
           ))}
         </fieldset>
-        <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
-          <ReservationProgressButton onReserveStatus={onReserveStatus} bloc={bloc} />
-        </Entrance>
+        <div className={styles.bottom}>
+          <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
+            <ReservationProgressButton onReserveStatus={onReserveStatus} bloc={bloc} />
+          </Entrance>
+        </div>
       </div>
     </ZaviScaffold>
   );
