@@ -146,6 +146,7 @@ test('a name typed and erased in a closed card is refused, with the message bar 
   page,
   request,
 }) => {
+  await page.clock.install();
   const booking = await bookFirstFlightTomorrow(page);
   const passenger = card(booking, 'Adult 1');
   await passenger.getByLabel('Title').selectOption('Mr.');
@@ -163,7 +164,10 @@ test('a name typed and erased in a closed card is refused, with the message bar 
   await expect(passenger.getByLabel('FirstName')).toHaveCount(0);
 
   const bookNow = booking.getByRole('button', { name: 'Book Now' });
+  // Time stands still from here, so the bar stays for as long as the checks take.
+  await page.clock.pauseAt(Date.now() + 1000);
   await bookNow.click();
+  await page.clock.runFor(100);
   const bar = messageBar(page);
   await expect(bar).toHaveText('Please fill all the details');
   await expect(bookNow).toBeInViewport();
@@ -172,13 +176,13 @@ test('a name typed and erased in a closed card is refused, with the message bar 
   await expect(topScreen(page)).toHaveAttribute('data-route', '/bookNow');
   expect(await sandboxRequests(request, RESERVATION_PATH)).toEqual([]);
 
-  // The button is still the one a tap reaches while the bar shows.
+  // While the bar still shows, a tap on the button reaches it.
   await booking.getByRole('button', { name: 'Adult 1', exact: true }).click();
   await passenger.getByLabel('FirstName').fill('Ram');
   await passenger.getByLabel('LastName').fill('Thapa');
-  await bookNow.click({ trial: true });
   await expect(bar).toBeVisible();
   await bookNow.click();
+  await page.clock.resume();
   await expect(topScreen(page)).toHaveAttribute('data-route', '/reservationPayment');
 });
 
