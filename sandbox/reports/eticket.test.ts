@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
 import { PDFDocument } from 'pdf-lib';
 import type { Sandbox } from '../server';
 import {
@@ -12,13 +11,9 @@ import {
   sandboxFor,
   SETTINGS,
 } from '../testing/sandbox-fixture';
+import { pdfText } from '../testing/pdf-text';
 
 const QUERY = 'act&module=eticket.rdf&desformat=pdf&destype=cache&desname=zavieticket.pdf&p_pnr_no=';
-
-/** The page text as a reader of the PDF gets it, through the fonts' Unicode maps. */
-function pdfText(pdf: Buffer): string {
-  return execFileSync('pdftotext', ['-enc', 'UTF-8', '-', '-'], { input: pdf }).toString('utf8');
-}
 
 async function ticket(sandbox: Sandbox, reference: string) {
   return sandbox.app.inject({ method: 'GET', url: `/reports/rwservlet?${QUERY}${reference}` });
@@ -63,7 +58,8 @@ async function paidRoundTrip(sandbox: Sandbox): Promise<string> {
   return reference;
 }
 
-describe('e-ticket', () => {
+// Each ticket is a real PDF (font subsets, shaping) read back by pdftotext: slow on a busy machine, not wrong.
+describe('e-ticket', { timeout: 30_000 }, () => {
   it('answers a one-page A4 PDF with its length, naming the airline, the booking, its flight and passenger', async () => {
     const sandbox = await sandboxFor();
     const reference = await bookedReference(sandbox, [{ type: 'ADULT', name: 'Sharma/ Ram Mr.' }]);

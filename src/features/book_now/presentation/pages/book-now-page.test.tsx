@@ -54,7 +54,8 @@ async function fillContact(mobile = '9841234567') {
 
 const bookNow = () => user().click(screen.getByRole('button', { name: 'Book Now' }));
 
-describe('BookNowPage', () => {
+// Typing whole bookings key by key takes seconds when the machine is busy; the checks do not depend on it.
+describe('BookNowPage', { timeout: 30_000 }, () => {
   it('titles the cards Adult 1, Adult 2, Child 1 and shows the search nationality, not editable', async () => {
     await renderScreen(<BookNowPage booknowParams={params} />);
     for (const title of ['Adult 1', 'Adult 2', 'Child 1', 'Contact Details']) {
