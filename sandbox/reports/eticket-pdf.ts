@@ -1,6 +1,7 @@
 import { format, parseISO } from 'date-fns';
 import { PDFDocument, rgb, type Color, type PDFPage } from 'pdf-lib';
 import { formatMoney } from '../../src/core/utils/money-format';
+import { sentenceCase } from '../../src/core/utils/sentence-case';
 import type { Reservation, StoredFlight } from '../store/reservation-store';
 import { FontChain } from './ticket-fonts';
 import { drawQrCode } from './ticket-qr';
@@ -87,11 +88,6 @@ function drawMark(page: PDFPage, x: number, top: number, size: number): void {
 function flightDay(flight: StoredFlight): string {
   const day = parseISO(flight.date);
   return Number.isNaN(day.getTime()) ? flight.date : format(day, 'EEE, dd MMM yyyy');
-}
-
-function sentenceCase(name: string): string {
-  const lower = name.toLowerCase();
-  return lower.charAt(0).toUpperCase() + lower.slice(1);
 }
 
 function paidLine(reservation: Reservation): string {

@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { sentenceCase } from '@/core/utils/sentence-case';
 
 /** What a chosen flight carries that the traveller reads before paying; a flight of the seat inventory fits. */
 export interface ItineraryFlight {
@@ -27,11 +28,6 @@ const WEEKDAYS = [
   'en:Saturday^^ne:शनिबार',
 ];
 
-const place = (name: string | undefined) => {
-  const lower = (name ?? '').toLowerCase();
-  return lower.charAt(0).toUpperCase() + lower.slice(1);
-};
-
 /**
  * One flight's lines: the cities, the date with its weekday in the current language (English month names, as
  * the search form writes them), the departure time and the flight number. A date that cannot be read is shown
@@ -45,7 +41,7 @@ export function itineraryLines(
   const day = parse(dateText.slice(0, 10), 'yyyy-MM-dd', new Date(0));
   const weekday = WEEKDAYS[day.getDay()];
   return {
-    route: `${place(flight.startPlace)} → ${place(flight.destination)}`,
+    route: `${sentenceCase(flight.startPlace)} → ${sentenceCase(flight.destination)}`,
     date: isValid(day) && weekday ? `${translateString(weekday)}, ${format(day, 'dd MMM yyyy')}` : dateText,
     time: flight.flightTime ?? '',
     flightNo: flight.flightNo ?? '',

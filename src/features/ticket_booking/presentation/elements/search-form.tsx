@@ -2,10 +2,10 @@ import { useReducer } from 'react';
 import { FadeSlideIn, FadeSlideUp } from '@/core/elements/fade-slide';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { useBlocBuilder } from '@/core/state/use-bloc';
+import { sentenceCase } from '@/core/utils/sentence-case';
 import {
   INDIAN_ITEM,
   NEPALI_ITEM,
-  sentenceCase,
   type TicketSearchResultsState,
 } from '@/features/ticket_booking/presentation/pages/ticket-search-results-state';
 import styles from '@/features/ticket_booking/presentation/elements/search-form.module.css';

@@ -3,7 +3,6 @@ import { Sector } from '@/features/ticket_booking/domain/entities/sector';
 import {
   INDIAN_ITEM,
   NEPALI_ITEM,
-  sentenceCase,
   TicketSearchResultsState,
 } from '@/features/ticket_booking/presentation/pages/ticket-search-results-state';
 import { NewFlightSummaryState } from '@/features/ticket_booking/presentation/state/ticket-search-page-state';
@@ -208,17 +207,5 @@ describe('TicketSearchResultsState flight choice', () => {
     screen.searchPressed();
     expect([screen.outboundFlight, screen.outboundPosition]).toEqual([undefined, -1]);
     expect(screen.bookNowPressed().kind).toBe('message');
-  });
-});
-
-describe('sentenceCase', () => {
-  it.each<[name: string | undefined, shown: string]>([
-    ['KATHMANDU', 'Kathmandu'],
-    ['tumlingtar', 'Tumlingtar'],
-    ['SIMARA (BARA)', 'Simara (bara)'],
-    ['', ''],
-    [undefined, ''],
-  ])('shows %s as %s', (name, shown) => {
-    expect(sentenceCase(name)).toBe(shown);
   });
 });

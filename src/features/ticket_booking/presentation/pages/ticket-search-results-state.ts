@@ -1,5 +1,6 @@
 import { format, isBefore, startOfDay } from 'date-fns';
 import { deepEquals } from '@/core/state/equatable';
+import { sentenceCase } from '@/core/utils/sentence-case';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 import type { TicketType } from '@/features/ticket_booking/domain/entities/search-params';
@@ -23,12 +24,6 @@ export const SELECT_BOTH_MESSAGE =
 
 /** English month abbreviations whatever the app language: date-fns formats in English by default. */
 export const FORM_DATE_PATTERN = 'dd MMM yyyy';
-
-/** The whole name in lower case, then its first character in upper case. */
-export function sentenceCase(name: string | undefined): string {
-  const lower = (name ?? '').toLowerCase();
-  return lower.charAt(0).toUpperCase() + lower.slice(1);
-}
 
 interface SummaryValues {
   fare: number;
