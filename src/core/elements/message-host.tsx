@@ -35,7 +35,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
   const shown = useRef<MessageBar | null>(null);
   const queue = useRef<MessageBar[]>([]);
   const nextId = useRef(1);
-  const bar = useRef<HTMLDivElement>(null);
+  const barElement = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState(0);
 
   const display = useCallback((bar: MessageBar | null) => {
@@ -61,7 +61,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
   );
 
   useLayoutEffect(() => {
-    setRoom(current ? (bar.current?.offsetHeight ?? 0) : 0);
+    setRoom(current ? (barElement.current?.offsetHeight ?? 0) : 0);
   }, [current]);
 
   useEffect(() => {
@@ -77,7 +77,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
       </div>
       <div className={styles.host} role="status" aria-live="polite">
         {current && (
-          <div key={current.id} ref={bar} className={styles.bar} data-testid="message-bar">
+          <div key={current.id} ref={barElement} className={styles.bar} data-testid="message-bar">
             {current.text}
           </div>
         )}
