@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
-import { inflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+import { pdfText } from '../sandbox/testing/pdf-text';
 import { topScreen } from './support/app';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
 import { injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
@@ -17,18 +16,6 @@ async function latestReservation(request: APIRequestContext) {
   const latest = (await sandboxReservations(request)).at(-1);
   if (!latest) throw new Error('the sandbox holds no reservation');
   return latest;
-}
-
-/** The text the page content streams draw; the standard fonts write it as hex strings. */
-async function pdfText(bytes: Buffer): Promise<string> {
-  const document = await PDFDocument.load(bytes);
-  let text = '';
-  for (const [, object] of document.context.enumerateIndirectObjects()) {
-    if (!(object instanceof PDFRawStream)) continue;
-    const flate = object.dict.get(PDFName.of('Filter')) === PDFName.of('FlateDecode');
-    text += Buffer.from(flate ? inflateSync(object.contents) : object.contents).toString('latin1');
-  }
-  return text.replace(/<([0-9A-Fa-f]+)>/g, (_, hex: string) => Buffer.from(hex, 'hex').toString('latin1'));
 }
 
 /** Keeps every "Downloading File: …" text the screen shows, however briefly. */
@@ -85,9 +72,10 @@ for (const { gateway, logo, route } of GATEWAYS) {
     expect(file.suggestedFilename()).toMatch(/^ZaviETicket\d{13}\.pdf$/);
     const bytes = await readFile(await file.path());
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-    const text = await pdfText(bytes);
-    expect(text).toContain(`Booking reference (PNR): ${reference}`);
-    expect(text).toContain(`1. ${passengers[0]?.paxName}`);
+    const text = pdfText(bytes);
+    expect(text).toContain(reference);
+    for (const passenger of passengers) expect(text).toContain(passenger.paxName);
+    expect(text).toMatch(/PAID\s+Paid with/);
 
     await downloader.getByRole('button', { name: 'Close' }).click();
     const webView = topScreen(page);

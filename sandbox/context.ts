@@ -3,10 +3,12 @@ import type { Settings } from '../src/core/config/settings';
 import type { FaultTable } from './http/faults';
 import type { RequestLog } from './http/request-log';
 import type { ReservationStore } from './store/reservation-store';
+import type { SeatHold } from './store/seat-hold';
 
 export interface SandboxContext {
   settings: Settings;
   store: ReservationStore;
+  seatHold: SeatHold;
   requests: RequestLog;
   faults: FaultTable;
   now: () => Date;

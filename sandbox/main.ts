@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { ViteDevServer } from 'vite';
 import { readSettings } from '../src/core/config/settings';
 import { buildSandbox } from './server';
+import { readSeatHoldMinutes } from './store/seat-hold';
 
 const dev = process.argv.includes('--dev');
 const host = process.env.HOST || '127.0.0.1';
@@ -22,6 +23,7 @@ const sandbox = await buildSandbox({
   settings: readSettings(process.env),
   dataDir: resolve(root, process.env.SANDBOX_DATA_DIR || 'sandbox-data'),
   admin: process.env.SANDBOX_ADMIN === '1',
+  seatHoldMinutes: readSeatHoldMinutes(process.env.SANDBOX_SEAT_HOLD_MINUTES),
   ...(dev ? {} : { staticRoot: resolve(root, 'dist') }),
   print: (line) => console.log(line),
   // In dev mode one server answers both: the sandbox's paths go to Fastify, the rest to Vite.

@@ -14,6 +14,7 @@ import { imePayModule } from './imepay/imepay-module';
 import { reportsModule } from './reports/reports-module';
 import { reservationModule } from './reservation/reservation-module';
 import { ReservationStore } from './store/reservation-store';
+import { DEFAULT_SEAT_HOLD_MINUTES, SeatHold } from './store/seat-hold';
 import { webSiteModule } from './web-site/web-site-module';
 
 export const SERVICE_MODULES: readonly SandboxModule[] = [
@@ -32,6 +33,8 @@ export interface SandboxOptions {
   /** Built app files to serve with a fallback to index.html; none in dev mode, where Vite serves the app. */
   staticRoot?: string;
   now?: () => Date;
+  /** How long an unpaid reservation holds its seats; 20 minutes when left out. */
+  seatHoldMinutes?: number;
   /** One line per request. */
   print?: (line: string) => void;
   serverFactory?: (handler: (request: IncomingMessage, response: ServerResponse) => void) => Server;
@@ -48,12 +51,15 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const app = options.serverFactory
     ? Fastify({ logger: false, serverFactory: options.serverFactory })
     : Fastify({ logger: false });
+  const now = options.now ?? (() => new Date());
+  const seatHold = new SeatHold(options.seatHoldMinutes ?? DEFAULT_SEAT_HOLD_MINUTES, now);
   const context: SandboxContext = {
     settings: options.settings,
-    store: new ReservationStore(options.dataDir),
+    store: new ReservationStore(options.dataDir, seatHold),
+    seatHold,
     requests: new RequestLog(),
     faults: new FaultTable(),
-    now: options.now ?? (() => new Date()),
+    now,
   };
   const modules = options.admin ? [...SERVICE_MODULES, adminModule] : SERVICE_MODULES;
   const prefixes = modules.flatMap((module) => module.prefixes);

@@ -43,3 +43,8 @@ export async function sandboxReservations(request: APIRequestContext): Promise<R
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   await ok(await request.post('/__sandbox/reset'), 'reset');
 }
+
+/** How long an unpaid reservation holds its seats, in minutes, until the next reset. */
+export async function setSeatHold(request: APIRequestContext, minutes: number): Promise<void> {
+  await ok(await request.post('/__sandbox/seat-hold', { data: { minutes } }), 'seat hold');
+}

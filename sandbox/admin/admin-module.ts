@@ -8,7 +8,7 @@ function json(reply: FastifyReply, value: unknown, status = 200): FastifyReply {
   return reply.code(status).type(JSON_TYPE).send(JSON.stringify(value));
 }
 
-/** Test-only control of the sandbox: faults, the request log, stored reservations, a full reset. */
+/** Test-only control of the sandbox: faults, the request log, stored reservations, the seat hold, a full reset. */
 export const adminModule: SandboxModule = {
   prefixes: ['/__sandbox/'],
   register(app, context) {
@@ -41,7 +41,23 @@ export const adminModule: SandboxModule = {
 
     app.get('/__sandbox/reservations', async (_request, reply) => json(reply, context.store.all()));
 
+    app.post('/__sandbox/seat-hold', async (request, reply) => {
+      let body: unknown;
+      try {
+        body = JSON.parse(request.rawBody);
+      } catch {
+        return json(reply, { error: 'the body is not valid JSON' }, 400);
+      }
+      const minutes = (body as { minutes?: unknown } | null)?.minutes;
+      if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes <= 0) {
+        return json(reply, { error: 'minutes must be a positive number' }, 400);
+      }
+      context.seatHold.setLimit(minutes);
+      return json(reply, { minutes });
+    });
+
     app.post('/__sandbox/reset', async (_request, reply) => {
+      context.seatHold.reset();
       context.faults.clear();
       context.requests.clear();
       context.store.clear();

@@ -21,6 +21,7 @@ export function registerEsewaCheckout(app: FastifyInstance, context: SandboxCont
       parseForm(request.rawBody),
       context.settings.esewaMerchantCode,
       context.store,
+      context.seatHold,
     );
     if (typeof payment === 'string') return refusePage(reply, 400, REFUSED, payment);
     return reply.type(HTML).send(
@@ -41,6 +42,7 @@ export function registerEsewaCheckout(app: FastifyInstance, context: SandboxCont
       parseForm(request.rawBody),
       context.settings.esewaMerchantCode,
       context.store,
+      context.seatHold,
     );
     if (typeof payment === 'string') return refusePage(reply, 400, REFUSED, payment);
     const reference = payment.reservation.reference;

@@ -2,6 +2,7 @@ import { amountText, cents, decimalCents } from '../http/amount';
 import { exactFieldSet, type FormFields } from '../http/form-fields';
 import { returnAddress } from '../http/return-address';
 import type { Reservation, ReservationStore } from '../store/reservation-store';
+import type { SeatHold } from '../store/seat-hold';
 
 const FIELDS = ['amt', 'psc', 'pdc', 'txAmt', 'tAmt', 'pid', 'scd', 'su', 'fu'];
 const AMOUNTS = ['amt', 'psc', 'pdc', 'txAmt', 'tAmt'] as const;
@@ -14,11 +15,15 @@ export interface EsewaPayment {
   failure: URL;
 }
 
-/** Checks an eSewa checkout form; gives the payment or the reason to refuse it. */
+/**
+ * Checks an eSewa checkout form; gives the payment or the reason to refuse it. With a seat hold, a booking
+ * whose hold has ended is refused too (a cancel needs none: it takes no money).
+ */
 export function readEsewaPayment(
   fields: FormFields,
   merchantCode: string,
   store: ReservationStore,
+  hold?: SeatHold,
 ): EsewaPayment | string {
   const checked = exactFieldSet(fields, FIELDS);
   if ('problem' in checked) return checked.problem;
@@ -39,6 +44,7 @@ export function readEsewaPayment(
   const reservation = store.find(values.pid ?? '');
   if (!reservation) return 'Unknown product id (pid).';
   if (reservation.paid) return 'This booking is already paid.';
+  if (hold?.released(reservation)) return hold.refusal(reservation);
   if (cents(reservation.amountDue) !== tAmt) {
     return `tAmt does not match the booking (${amountText(reservation.amountDue)}).`;
   }

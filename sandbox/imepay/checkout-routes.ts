@@ -105,5 +105,6 @@ function usableToken(
   const found = context.store.findByToken(tokenId);
   if (!found) return 'Unknown token.';
   if (found.token.used || found.reservation.paid) return 'The booking of this token is already paid.';
+  if (context.seatHold.released(found.reservation)) return context.seatHold.refusal(found.reservation);
   return found;
 }

@@ -32,6 +32,8 @@ export function registerTokenRoute(app: FastifyInstance, context: SandboxContext
     const reservation = context.store.find(RefId);
     if (!reservation) return refuse(reply, 400, 'Unknown RefId.');
     if (reservation.paid) return refuse(reply, 400, 'The booking is already paid.');
+    if (context.seatHold.released(reservation))
+      return refuse(reply, 400, context.seatHold.refusal(reservation));
     if (cents(Amount) !== cents(reservation.amountDue)) {
       return refuse(reply, 400, `Amount does not match the booking (${amountText(reservation.amountDue)}).`);
     }

@@ -1,33 +1,69 @@
 // @vitest-environment node
-import { inflateSync } from 'node:zlib';
-import { PDFDocument, PDFRawStream } from 'pdf-lib';
-import { bookedReference, sandboxFor } from '../testing/sandbox-fixture';
+import { PDFDocument } from 'pdf-lib';
+import type { Sandbox } from '../server';
+import {
+  bookedReference,
+  FORM,
+  form,
+  inventory,
+  reservationFields,
+  reserve,
+  sandboxFor,
+  SETTINGS,
+} from '../testing/sandbox-fixture';
+import { pdfText } from '../testing/pdf-text';
 
 const QUERY = 'act&module=eticket.rdf&desformat=pdf&destype=cache&desname=zavieticket.pdf&p_pnr_no=';
 
-/** The text drawn on the pages: the standard fonts write it as hex strings inside flate-compressed streams. */
-function pageText(document: PDFDocument): string {
-  return document
-    .getPages()
-    .flatMap((page) => {
-      const contents = page.node.Contents();
-      const refs = contents && 'asArray' in contents ? contents.asArray() : [contents];
-      return refs.map((ref) => document.context.lookup(ref));
-    })
-    .filter((stream): stream is PDFRawStream => stream instanceof PDFRawStream)
-    .map((stream) => inflateSync(stream.getContents()).toString('latin1'))
-    .join('\n')
-    .replace(/<([0-9A-Fa-f]+)> Tj/g, (_all, hex: string) => Buffer.from(hex, 'hex').toString('latin1'));
+async function ticket(sandbox: Sandbox, reference: string) {
+  return sandbox.app.inject({ method: 'GET', url: `/reports/rwservlet?${QUERY}${reference}` });
 }
 
-describe('e-ticket', () => {
-  it('answers a PDF with its length, naming the airline, the booking, its flight and passengers', async () => {
+/** A paid round trip KTM-PKR-KTM for a party with a name typed in Devanagari. */
+async function paidRoundTrip(sandbox: Sandbox): Promise<string> {
+  const seats = { Seat: '3', Nationality: 'NEP' };
+  const [depart] = await inventory(sandbox, {
+    DateFrm: '10-mar-2025',
+    SecFrm: 'KTM',
+    SecTo: 'PKR',
+    ...seats,
+  });
+  const [back] = await inventory(sandbox, { DateFrm: '14-mar-2025', SecFrm: 'PKR', SecTo: 'KTM', ...seats });
+  const passengers = [
+    { type: 'ADULT' as const, name: 'Rai/ Sita Ms' },
+    { type: 'ADULT' as const, name: 'क्षेत्री/ राम Mr.' },
+    { type: 'CHILD' as const, name: 'Rai/ Maya Miss' },
+  ];
+  const { body: reference } = await reserve(
+    sandbox,
+    reservationFields({ depart: depart!, back: back!, passengers }),
+  );
+  const amount = String(sandbox.context.store.find(reference)?.amountDue);
+  await sandbox.app.inject({
+    method: 'POST',
+    url: '/epay/pay',
+    headers: { 'content-type': FORM },
+    payload: form({
+      amt: amount,
+      psc: '0',
+      pdc: '0',
+      txAmt: '0',
+      tAmt: amount,
+      pid: reference,
+      scd: SETTINGS.esewaMerchantCode,
+      su: 'http://127.0.0.1:8080/zaviOnline/faces/online/success.jspx?q=esewa',
+      fu: 'http://127.0.0.1:8080/zaviOnline/faces/online/failure.jspx?q=fu',
+    }),
+  });
+  return reference;
+}
+
+// Each ticket is a real PDF (font subsets, shaping) read back by pdftotext: slow on a busy machine, not wrong.
+describe('e-ticket', { timeout: 30_000 }, () => {
+  it('answers a one-page A4 PDF with its length, naming the airline, the booking, its flight and passenger', async () => {
     const sandbox = await sandboxFor();
     const reference = await bookedReference(sandbox, [{ type: 'ADULT', name: 'Sharma/ Ram Mr.' }]);
-    const response = await sandbox.app.inject({
-      method: 'GET',
-      url: `/reports/rwservlet?${QUERY}${reference}`,
-    });
+    const response = await ticket(sandbox, reference);
 
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('application/pdf');
@@ -35,16 +71,43 @@ describe('e-ticket', () => {
     expect(response.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
     const document = await PDFDocument.load(response.rawPayload);
     expect(document.getTitle()).toContain(reference);
-    const text = pageText(document);
+    expect(document.getPages().map((page) => page.getSize())).toEqual([{ width: 595, height: 842 }]);
+    const text = pdfText(response.rawPayload);
     for (const expected of [
-      'Zavi Airlines',
-      `Booking reference (PNR): ${reference}`,
-      'KATHMANDU - POKHARA',
+      'ZAVI',
+      'E-TICKET',
+      reference,
+      'ZV',
+      'KTM',
+      'PKR',
+      'Mon, 10 Mar 2025',
       'Sharma/ Ram Mr.',
       'NOT PAID',
+      'AMOUNT DUE',
     ]) {
       expect(text).toContain(expected);
     }
+  });
+
+  it('prints every passenger as typed, Devanagari too, every flight, the paid amount and the check-in note', async () => {
+    const sandbox = await sandboxFor();
+    const reference = await paidRoundTrip(sandbox);
+    const reservation = sandbox.context.store.find(reference)!;
+    expect(reservation.paid).toBe(true);
+    const text = pdfText((await ticket(sandbox, reference)).rawPayload);
+
+    for (const passenger of reservation.passengers) expect(text).toContain(passenger.paxName);
+    expect(text).not.toContain('?');
+    expect(text.match(/\bAdult\b/g)).toHaveLength(2);
+    expect(text.match(/\bChild\b/g)).toHaveLength(1);
+    for (const flight of reservation.flights) expect(text).toContain(flight.flightNo);
+    for (const expected of ['Mon, 10 Mar 2025', 'Fri, 14 Mar 2025', 'Kathmandu', 'Pokhara']) {
+      expect(text).toContain(expected);
+    }
+    expect(text).toMatch(/PAID\s+Paid with eSewa, transaction \w+/);
+    expect(text).toContain('AMOUNT PAID');
+    expect(text).toContain(`NPR ${reservation.amountDue.toLocaleString('en-IN')}`);
+    expect(text).toContain('Check-in opens two hours before departure');
   });
 
   it('answers 404 text for an unknown booking', async () => {

@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { SeatHold } from './seat-hold';
 
 export interface StoredPassenger {
   paxNo: string;
@@ -71,7 +72,10 @@ export class ReservationStore {
   private readonly file: string;
   private reservations = new Map<string, Reservation>();
 
-  constructor(private readonly dataDir: string) {
+  constructor(
+    private readonly dataDir: string,
+    private readonly hold: SeatHold,
+  ) {
     this.file = join(dataDir, FILE_NAME);
     this.load();
   }
@@ -110,10 +114,11 @@ export class ReservationStore {
     return undefined;
   }
 
-  /** Seats that the sandbox's own reservations hold on a flight opening. */
+  /** Seats that the sandbox's own reservations hold on a flight opening: paid ones, and unpaid ones in time. */
   heldSeats(pkFltOpn: string): number {
     let held = 0;
     for (const reservation of this.reservations.values()) {
+      if (this.hold.released(reservation)) continue;
       if (reservation.flights.some((flight) => flight.pkFltOpn === pkFltOpn)) held += reservation.totalPax;
     }
     return held;

@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import styles from '@/core/elements/message-host.module.css';
 
 export const MESSAGE_BAR_LIFE_MS = 4000;
@@ -16,12 +26,17 @@ export function runAfterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
-/** The app's one message bar: shown for 4 seconds; a replacing message removes the one shown. */
+/**
+ * The app's one message bar: shown for 4 seconds; a replacing message removes the one shown. The screens make
+ * room for it (its height is the "--zavi-message-room" of everything inside), so it never covers a button.
+ */
 export function MessageHost({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<MessageBar | null>(null);
   const shown = useRef<MessageBar | null>(null);
   const queue = useRef<MessageBar[]>([]);
   const nextId = useRef(1);
+  const barElement = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState(0);
 
   const display = useCallback((bar: MessageBar | null) => {
     shown.current = bar;
@@ -45,6 +60,10 @@ export function MessageHost({ children }: { children: ReactNode }) {
     [display],
   );
 
+  useLayoutEffect(() => {
+    setRoom(current ? (barElement.current?.offsetHeight ?? 0) : 0);
+  }, [current]);
+
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(() => display(queue.current.shift() ?? null), MESSAGE_BAR_LIFE_MS);
@@ -53,10 +72,12 @@ export function MessageHost({ children }: { children: ReactNode }) {
 
   return (
     <MessageHostContext.Provider value={show}>
-      {children}
+      <div className={styles.room} style={{ '--zavi-message-room': `${room}px` } as CSSProperties}>
+        {children}
+      </div>
       <div className={styles.host} role="status" aria-live="polite">
         {current && (
-          <div key={current.id} className={styles.bar} data-testid="message-bar">
+          <div key={current.id} ref={barElement} className={styles.bar} data-testid="message-bar">
             {current.text}
           </div>
         )}

@@ -4,6 +4,7 @@ import type { PdfParams } from '@/core/pages/pdf-params';
 import type { RouteName } from '@/core/navigation/route-arguments';
 import { Navigator } from '@/core/navigation/navigator';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
+import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 
 const known = new Set([
   '/',
@@ -118,10 +119,11 @@ describe('Navigator and zaviroutes', () => {
     expect(done).toBe(true);
   });
 
-  it('builds the payment record from its six values in field order', () => {
+  it('builds the payment record from its values in field order', () => {
     const navigator = navigatorWith();
     const contact = new ContactDetailModel({ contactPerson: 'Ram Thapa' });
     const passenger = new PassengerModel({ firstName: 'Ram', ageGroup: 'ADULT' });
+    const flight = new FlightTicketSearchResult({ flightNo: 'ZV101' });
     zaviroutes.pushNamedPaymentArgs(
       navigator,
       '/reservationPayment',
@@ -131,6 +133,7 @@ describe('Navigator and zaviroutes', () => {
       500,
       200,
       'one-way',
+      [flight],
     );
     expect(Object.entries(navigator.top?.argument as object)).toEqual([
       ['contactDetailModel', contact],
@@ -139,6 +142,7 @@ describe('Navigator and zaviroutes', () => {
       ['fsc', 500],
       ['psc', 200],
       ['ticketType', 'one-way'],
+      ['itinerary', [flight]],
     ]);
   });
 

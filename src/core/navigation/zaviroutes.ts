@@ -9,6 +9,7 @@ import type { PdfParams } from '@/core/pages/pdf-params';
 import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
+import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
 import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
 
@@ -39,7 +40,7 @@ export class zaviroutes {
     nav.push(name, argument);
   }
 
-  /** Builds the payment screen's record from its six values, in the record's field order. */
+  /** Builds the payment screen's record from its values, in the record's field order. */
   static pushNamedPaymentArgs(
     nav: Navigator,
     name: typeof zaviroutes.reservationPayment,
@@ -49,8 +50,17 @@ export class zaviroutes {
     fsc: number,
     psc: number,
     ticketType: string,
+    itinerary: readonly FlightTicketSearchResult[],
   ): void {
-    const params: ReservationPaymentParams = { contactDetailModel, passengers, fare, fsc, psc, ticketType };
+    const params: ReservationPaymentParams = {
+      contactDetailModel,
+      passengers,
+      fare,
+      fsc,
+      psc,
+      ticketType,
+      itinerary,
+    };
     nav.push(name, params);
   }
 

@@ -1,3 +1,4 @@
+import { isBefore, isValid, parse } from 'date-fns';
 import { InvalidParametersFailure } from '@/core/error/failures';
 import { ZaviLocalizations } from '@/core/locale/zavi-localizations';
 import { left, right, type Either } from '@/core/usecases/either';
@@ -8,6 +9,17 @@ type Check = readonly [failed: boolean, message: string];
 
 const isEmpty = (text: string | undefined): boolean => text === undefined || text === '';
 
+/** The search form's date texts, with English month abbreviations. */
+const SEARCH_DATE_PATTERN = 'dd MMM yyyy';
+
+/** Only two readable dates can be out of order; an empty one is caught by its own check. */
+function returnsBeforeDeparture(params: SearchParams): boolean {
+  if (params.ticketType !== 'round-trip') return false;
+  const departure = parse(params.flightDate, SEARCH_DATE_PATTERN, new Date(0));
+  const arrival = parse(params.flightEndDate, SEARCH_DATE_PATTERN, new Date(0));
+  return isValid(departure) && isValid(arrival) && isBefore(arrival, departure);
+}
+
 /** Checks the two search forms in a fixed order; the first failing check decides. */
 export class InputValidator {
   validateTicketSearchParamaters(params: SearchParams): Either<InvalidParametersFailure, SearchParams> {
@@ -17,10 +29,18 @@ export class InputValidator {
         'en:You must select a place of departure.^^ne:तपाईंले प्रस्थानको ठाउँ छान्नुपर्नेछ।',
       ],
       [isEmpty(params.destination), 'en:You must select a place of arrival.^^ne:तपाईंले आगमनको ठाउँ छान्नुपर्नेछ।'],
+      [
+        params.startPlace === params.destination,
+        'en:The place of arrival must differ from the place of departure.^^ne:गन्तव्य र प्रस्थान स्थान फरक हुनुपर्छ।',
+      ],
       [isEmpty(params.flightDate), 'en:You must select a departure date.^^ne:तपाईंले प्रस्थान मिति छान्नुपर्नेछ।'],
       [
         params.ticketType === 'round-trip' && isEmpty(params.flightEndDate),
         'en:You must select an arrival date.^^ne:तपाईंले आगमन मिति छान्नुपर्नेछ।',
+      ],
+      [
+        returnsBeforeDeparture(params),
+        'en:The return date cannot be before the departure date.^^ne:फर्कने मिति प्रस्थान मितिभन्दा अघि हुन सक्दैन।',
       ],
       [isEmpty(params.nationality), 'en:You must select a nationality.^^ne:तपाईंले राष्ट्रियता छान्नुपर्नेछ।'],
       [params.passengerCount === 0, 'en:You must specify atleast one passenger'],

@@ -1,5 +1,6 @@
 import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 
 /** Argument of the "/reservationPayment" route, in its field order: the booking as entered, per-seat figures. */
 export interface ReservationPaymentParams {
@@ -10,4 +11,6 @@ export interface ReservationPaymentParams {
   readonly fsc: number;
   readonly psc: number;
   readonly ticketType: string;
+  /** The chosen flights in travel order, shown above the fare summary. */
+  readonly itinerary: readonly FlightTicketSearchResult[];
 }

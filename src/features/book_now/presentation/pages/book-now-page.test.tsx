@@ -4,6 +4,16 @@ import type { ReservationPaymentParams } from '@/features/book_now/domain/entiti
 import BookNowPage from '@/features/book_now/presentation/pages/book-now-page';
 import { renderScreen } from '@/core/testing/screen-harness.test-support';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
+
+const outbound = new FlightTicketSearchResult({
+  startPlace: 'KATHMANDU',
+  destination: 'POKHARA',
+  flightDate: '2026-12-22T00:00:00',
+  flightTime: '07:15 AM',
+  flightNo: 'ZV121',
+  pkFltOpn: 'OUT-1',
+});
 
 const params: BooknowParams = {
   adultCount: 2,
@@ -17,6 +27,7 @@ const params: BooknowParams = {
   pkFltOpnOutbound: 'OUT-1',
   ticketType: 'one-way',
   pkFltOpnInbound: undefined,
+  itinerary: [outbound],
 };
 
 const user = () => userEvent.setup();
@@ -51,7 +62,7 @@ async function fillContact(mobile = '9841234567') {
 const bookNow = () => user().click(screen.getByRole('button', { name: 'Book Now' }));
 
 // The whole form redraws on every entry; on a loaded machine that outlasts the default 5 s budget.
-describe('BookNowPage', { timeout: 20_000 }, () => {
+describe('BookNowPage', { timeout: 30_000 }, () => {
   it('titles the cards Adult 1, Adult 2, Child 1 and shows the search nationality, not editable', async () => {
     await renderScreen(<BookNowPage booknowParams={params} />);
     for (const title of ['Adult 1', 'Adult 2', 'Child 1', 'Contact Details']) {
@@ -129,7 +140,9 @@ describe('BookNowPage', { timeout: 20_000 }, () => {
       'fsc',
       'psc',
       'ticketType',
+      'itinerary',
     ]);
+    expect(argument.itinerary).toBe(params.itinerary);
     expect(argument).toMatchObject({ fare: 4375, fsc: 1175, psc: 200, ticketType: 'one-way' });
     expect(argument.passengers.map(String)).toEqual([
       'PassengerModel{title: Ms, firstName: Sita, lastName: Rai, gender: Female, nationality: NEP, ageGroup : ADULT}',
@@ -138,6 +151,30 @@ describe('BookNowPage', { timeout: 20_000 }, () => {
     ]);
     expect(argument.contactDetailModel.contactPhone).toBeUndefined();
     expect(argument.contactDetailModel.contactMobileNumber).toBe('9841234567');
+  });
+
+  it('shows the chosen flight above the fare summary', async () => {
+    await renderScreen(<BookNowPage booknowParams={params} />);
+    const itinerary = screen.getByTestId('itinerary');
+    expect(itinerary).toHaveTextContent('Kathmandu → Pokhara');
+    expect(itinerary).toHaveTextContent('Tuesday, 22 Dec 2026');
+    expect(itinerary.compareDocumentPosition(screen.getByTestId('fare-summary'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+
+  it('catches names typed and erased in a card closed afterwards', async () => {
+    const { pushed } = await renderScreen(<BookNowPage booknowParams={{ ...params, childCount: 0 }} />);
+    await fillPassenger('Adult 1', 'Sita', 'Rai');
+    await fillPassenger('Adult 2', 'Gita', 'Rai');
+    await fillContact();
+    const second = within(card('Adult 2'));
+    await user().clear(second.getByLabelText('FirstName'));
+    await user().type(second.getByLabelText('FirstName'), '   ');
+    await user().click(screen.getByRole('button', { name: 'Adult 2' }));
+    await bookNow();
+    expect(await screen.findByTestId('message-bar')).toHaveTextContent('Please fill all the details');
+    expect(pushed).toEqual([]);
   });
 
   it('shows the entries in Nepali except the title entry, the items and the two further checks', async () => {

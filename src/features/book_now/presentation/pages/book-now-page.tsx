@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ItineraryCard } from '@/core/elements/itinerary-card';
 import { ZaviAppbar } from '@/core/elements/zavi-appbar';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
@@ -67,6 +68,7 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
       fsc,
       psc,
       ticketType,
+      booknowParams.itinerary,
     );
   };
 
@@ -91,6 +93,7 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
   const contactOpen = expanded[passengers.length] ?? true;
   const contactDelay = delays.shared.next(ELEMENT_STEP);
   const contactEntryDelays = entryDelays(delays.shared, contactOpen);
+  const itineraryDelay = delays.shared.next(ELEMENT_STEP);
   const fareDelay = delays.shared.next(ELEMENT_STEP);
   const buttonDelay = delays.shared.next(ELEMENT_STEP);
 
@@ -109,16 +112,20 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
               entryDelays={contactEntryDelays}
             />
           </Entrance>
+          <Entrance kind="up" delay={itineraryDelay} offset={CARD_OFFSET}>
+            <ItineraryCard flights={booknowParams.itinerary} />
+          </Entrance>
+          <div className={styles.gap} />
           <Entrance kind="up" delay={fareDelay} offset={CARD_OFFSET}>
             <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
           </Entrance>
-          <div className={styles.gap} />
-          <Entrance kind="up" delay={buttonDelay} offset={CARD_OFFSET}>
-            <button type="button" className={`zavi-button ${styles.bookNow}`} onClick={bookNow}>
-              {translateMap('book_now')}
-            </button>
-          </Entrance>
-          <div className={styles.gap} />
+          <div className={styles.bottom}>
+            <Entrance kind="up" delay={buttonDelay} offset={CARD_OFFSET}>
+              <button type="button" className={`zavi-button ${styles.bookNow}`} onClick={bookNow}>
+                {translateMap('book_now')}
+              </button>
+            </Entrance>
+          </div>
         </FormScope>
       </form>
     </ZaviScaffold>

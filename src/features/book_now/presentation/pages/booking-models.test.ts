@@ -15,6 +15,7 @@ const roundTrip: BooknowParams = {
   pkFltOpnOutbound: 'OUT-1',
   ticketType: 'round-trip',
   pkFltOpnInbound: 'IN-1',
+  itinerary: [],
 };
 
 describe('createBookingModels', () => {
@@ -55,21 +56,31 @@ describe('bookingComplete', () => {
     expect(bookingComplete([passenger(), passenger()], contact())).toBe(true);
   });
 
-  it.each(['title', 'firstName', 'lastName', 'gender'] as const)(
-    'refuses a passenger without %s',
-    (field) => {
-      const incomplete = passenger();
-      incomplete[field] = undefined;
-      expect(bookingComplete([passenger(), incomplete], contact())).toBe(false);
-    },
-  );
+  const missing = [undefined, '', '   ', '\t '];
 
-  it.each(['contactPerson', 'contactAddress', 'contactMobileNumber', 'contactEmail'] as const)(
-    'refuses a contact without %s',
-    (field) => {
-      const incomplete = contact();
-      incomplete[field] = undefined;
-      expect(bookingComplete([passenger()], incomplete)).toBe(false);
-    },
-  );
+  it.each(
+    (['title', 'firstName', 'lastName', 'gender'] as const).flatMap((field) =>
+      missing.map((value) => [field, value] as const),
+    ),
+  )('refuses a passenger whose %s is %j', (field, value) => {
+    const incomplete = passenger();
+    incomplete[field] = value;
+    expect(bookingComplete([passenger(), incomplete], contact())).toBe(false);
+  });
+
+  it.each(
+    (['contactPerson', 'contactAddress', 'contactMobileNumber', 'contactEmail'] as const).flatMap((field) =>
+      missing.map((value) => [field, value] as const),
+    ),
+  )('refuses a contact whose %s is %j', (field, value) => {
+    const incomplete = contact();
+    incomplete[field] = value;
+    expect(bookingComplete([passenger()], incomplete)).toBe(false);
+  });
+
+  it('accepts names with spaces around them, as typed', () => {
+    const spaced = passenger();
+    spaced.firstName = ' Sita ';
+    expect(bookingComplete([spaced], contact())).toBe(true);
+  });
 });

@@ -26,9 +26,12 @@ export function createBookingModels(params: BooknowParams): {
   return { passengers, contact };
 }
 
-/** Catches what the form cannot see: the entries of a closed card. The phone number is optional. */
+/**
+ * Catches what the form cannot see: the entries of a closed card, where a name typed and erased again is
+ * empty text, not absent. The phone number is optional.
+ */
 export function bookingComplete(passengers: readonly PassengerModel[], contact: ContactDetailModel): boolean {
-  const present = (value: string | undefined) => value !== undefined;
+  const present = (value: string | undefined) => value !== undefined && value.trim() !== '';
   return (
     passengers.every(
       (passenger) =>

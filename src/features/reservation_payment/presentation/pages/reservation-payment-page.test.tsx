@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ServerFailure, type Failure } from '@/core/error/failures';
 import { sl } from '@/core/registry';
 import { left, right, type Either } from '@/core/usecases/either';
+import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
@@ -55,6 +56,22 @@ function booking(): ReservationPaymentParams {
     fsc: 1175,
     psc: 200,
     ticketType: 'round-trip',
+    itinerary: [
+      new FlightTicketSearchResult({
+        startPlace: 'POKHARA',
+        destination: 'KATHMANDU',
+        flightDate: '2026-12-26T00:00:00',
+        flightTime: '08:30 AM',
+        flightNo: 'ZV122',
+      }),
+      new FlightTicketSearchResult({
+        startPlace: 'KATHMANDU',
+        destination: 'POKHARA',
+        flightDate: '2026-12-27T00:00:00',
+        flightTime: '04:45 PM',
+        flightNo: 'ZV127',
+      }),
+    ],
   };
 }
 
@@ -73,6 +90,32 @@ describe('ReservationPaymentPage', () => {
     expect(screen.getByText('Name: Mr. Tek Gurung')).toBeInTheDocument();
     expect(screen.getByText('Contact Email: bir@example.com')).toBeInTheDocument();
     expect(screen.queryByText(/Contact Phone Number/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'en',
+      ['Departure flight', 'Pokhara → Kathmandu', 'Saturday, 26 Dec 2026', '08:30 AM', 'ZV122'],
+      ['Return flight', 'Kathmandu → Pokhara', 'Sunday, 27 Dec 2026', '04:45 PM', 'ZV127'],
+    ],
+    [
+      'ne',
+      ['प्रस्थान उडान', 'Pokhara → Kathmandu', 'शनिबार, 26 Dec 2026', '08:30 AM', 'ZV122'],
+      ['फिर्ती उडान', 'Kathmandu → Pokhara', 'आइतबार, 27 Dec 2026', '04:45 PM', 'ZV127'],
+    ],
+  ])('shows both legs of a round trip above the fare summary in %s', async (locale, first, second) => {
+    await renderScreen(<ReservationPaymentPage />, { argument: booking(), locale });
+    const legs = screen.getAllByTestId('itinerary-leg');
+    expect(legs).toHaveLength(2);
+    for (const [leg, texts] of [
+      [legs[0], first],
+      [legs[1], second],
+    ] as const) {
+      for (const text of texts) expect(leg).toHaveTextContent(text);
+    }
+    expect(legs[1]?.compareDocumentPosition(screen.getByTestId('fare-summary'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
   });
 
   it('says "Please select a payment gateway" on each press without a gateway', async () => {

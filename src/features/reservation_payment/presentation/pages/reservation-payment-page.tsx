@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ItineraryCard } from '@/core/elements/itinerary-card';
 import { ZaviAppbar } from '@/core/elements/zavi-appbar';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
@@ -96,6 +97,10 @@ export default function ReservationPaymentPage() {
         </Entrance>
         <div className={styles.fare}>
           <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
+            <ItineraryCard flights={params.itinerary} />
+          </Entrance>
+          <div className={styles.gap} />
+          <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
             <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
           </Entrance>
         </div>
@@ -107,9 +112,11 @@ export default function ReservationPaymentPage() {
             </Entrance>
           ))}
         </fieldset>
-        <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
-          <ReservationProgressButton onReserveStatus={onReserveStatus} bloc={bloc} />
-        </Entrance>
+        <div className={styles.bottom}>
+          <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
+            <ReservationProgressButton onReserveStatus={onReserveStatus} bloc={bloc} />
+          </Entrance>
+        </div>
       </div>
     </ZaviScaffold>
   );

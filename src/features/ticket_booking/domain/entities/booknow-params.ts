@@ -1,3 +1,5 @@
+import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
+
 /** Argument of the "/bookNow" route. Amounts are per seat, in whole rupees. */
 export interface BooknowParams {
   readonly adultCount: number;
@@ -13,4 +15,6 @@ export interface BooknowParams {
   readonly ticketType: string;
   /** Absent for a one-way trip. */
   readonly pkFltOpnInbound: string | undefined;
+  /** The chosen flights in travel order (outbound, then inbound), shown before paying. */
+  readonly itinerary: readonly FlightTicketSearchResult[];
 }

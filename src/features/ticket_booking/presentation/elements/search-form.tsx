@@ -1,10 +1,11 @@
+import { useReducer } from 'react';
 import { FadeSlideIn, FadeSlideUp } from '@/core/elements/fade-slide';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { useBlocBuilder } from '@/core/state/use-bloc';
+import { sentenceCase } from '@/core/utils/sentence-case';
 import {
   INDIAN_ITEM,
   NEPALI_ITEM,
-  sentenceCase,
   type TicketSearchResultsState,
 } from '@/features/ticket_booking/presentation/pages/ticket-search-results-state';
 import styles from '@/features/ticket_booking/presentation/elements/search-form.module.css';
@@ -43,6 +44,8 @@ interface FormProps {
 
 export function SearchForm({ bloc, screen }: FormProps) {
   const { translateMap, translateString } = useZaviLocalization();
+  // The return picker's limits follow the departure date, which the screen's values do not redraw.
+  const [, departureRedraw] = useReducer((count: number) => count + 1, 0);
 
   return (
     <div className={styles.form}>
@@ -57,7 +60,10 @@ export function SearchForm({ bloc, screen }: FormProps) {
             disabled={false}
             hint={translateMap('select_start_date')}
             initialDate={screen.departureDate}
-            onValueChanged={(date) => screen.departureDatePicked(date)}
+            onValueChanged={(date) => {
+              screen.departureDatePicked(date);
+              departureRedraw();
+            }}
           />
         </FadeSlideIn>
         <ReturnDatePicker bloc={bloc} screen={screen} />
@@ -148,6 +154,8 @@ function ReturnDatePicker({ bloc, screen }: FormProps) {
         disabled={!enabled}
         hint={translateMap('select_end_date')}
         initialDate={screen.returnDate}
+        firstDate={screen.returnFirstDate}
+        clears={screen.returnDateClears}
         onValueChanged={(date) => screen.returnDatePicked(date)}
       />
     </FadeSlideIn>

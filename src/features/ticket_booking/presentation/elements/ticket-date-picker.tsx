@@ -9,13 +9,29 @@ export interface TicketDatePickerProps {
   disabled: boolean;
   hint: string;
   initialDate: Date;
+  /** The first selectable day when it is not the initial date's. */
+  firstDate?: Date;
+  /** A new value forgets the picked date, so the hint shows again. */
+  clears?: number;
   onValueChanged: (date: Date) => void;
 }
 
-/** A card showing the hint until a date is picked, then the date; dates from the initial day to a year on. */
-export function TicketDatePicker({ disabled, hint, initialDate, onValueChanged }: TicketDatePickerProps) {
-  const [first] = useState(() => startOfDay(initialDate));
+/** A card showing the hint until a date is picked, then the date; dates up to a year after the initial day. */
+export function TicketDatePicker({
+  disabled,
+  hint,
+  initialDate,
+  firstDate,
+  clears = 0,
+  onValueChanged,
+}: TicketDatePickerProps) {
+  const [initialDay] = useState(() => startOfDay(initialDate));
   const [picked, setPicked] = useState<Date | undefined>(undefined);
+  const [seenClears, setSeenClears] = useState(clears);
+  if (seenClears !== clears) {
+    setSeenClears(clears);
+    setPicked(undefined);
+  }
   const shown = picked === undefined ? '' : format(picked, SHOWN_PATTERN);
 
   return (
@@ -29,8 +45,8 @@ export function TicketDatePicker({ disabled, hint, initialDate, onValueChanged }
         className={styles.input}
         aria-label={hint}
         disabled={disabled}
-        min={format(first, SHOWN_PATTERN)}
-        max={format(addYears(first, 1), SHOWN_PATTERN)}
+        min={format(firstDate ?? initialDay, SHOWN_PATTERN)}
+        max={format(addYears(initialDay, 1), SHOWN_PATTERN)}
         value={shown}
         onClick={(event) => {
           try {

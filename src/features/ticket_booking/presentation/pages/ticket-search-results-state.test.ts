@@ -3,7 +3,6 @@ import { Sector } from '@/features/ticket_booking/domain/entities/sector';
 import {
   INDIAN_ITEM,
   NEPALI_ITEM,
-  sentenceCase,
   TicketSearchResultsState,
 } from '@/features/ticket_booking/presentation/pages/ticket-search-results-state';
 import { NewFlightSummaryState } from '@/features/ticket_booking/presentation/state/ticket-search-page-state';
@@ -98,6 +97,28 @@ describe('TicketSearchResultsState inputs', () => {
   });
 });
 
+describe('TicketSearchResultsState return date', () => {
+  it('offers returns from today, then from the picked departure date', () => {
+    const { screen } = setUp();
+    expect(screen.returnFirstDate).toEqual(new Date(2026, 6, 5));
+    screen.departureDatePicked(new Date(2026, 6, 9));
+    expect(screen.returnFirstDate).toEqual(new Date(2026, 6, 9));
+  });
+
+  it.each([
+    ['after the return date clears it', new Date(2026, 6, 12), '', 1],
+    ['onto the return date keeps it', new Date(2026, 6, 10), '10 Jul 2026', 0],
+    ['before the return date keeps it', new Date(2026, 6, 6), '10 Jul 2026', 0],
+  ])('a departure moved %s', (_, departure, returnText, clears) => {
+    const { screen } = setUp();
+    screen.tripTypeChosen(false);
+    screen.departureDatePicked(new Date(2026, 6, 8));
+    screen.returnDatePicked(new Date(2026, 6, 10));
+    screen.departureDatePicked(departure);
+    expect([screen.returnDateText, screen.returnDateClears]).toEqual([returnText, clears]);
+  });
+});
+
 describe('TicketSearchResultsState flight choice', () => {
   it('summarises a one-way choice at once, with the fare number as text and no inbound keys', () => {
     const { screen, sent } = setUp();
@@ -174,6 +195,7 @@ describe('TicketSearchResultsState flight choice', () => {
         pkFltOpnOutbound: 'OUT',
         ticketType: 'round-trip',
         pkFltOpnInbound: 'IN',
+        itinerary: [flight('OUT', 3, 3000, 200, 700), flight('IN', 9, 3100, 200, 800)],
       },
     });
     expect(screen.bookNowPressed()).toEqual(screen.bookNowPressed());
@@ -185,17 +207,5 @@ describe('TicketSearchResultsState flight choice', () => {
     screen.searchPressed();
     expect([screen.outboundFlight, screen.outboundPosition]).toEqual([undefined, -1]);
     expect(screen.bookNowPressed().kind).toBe('message');
-  });
-});
-
-describe('sentenceCase', () => {
-  it.each<[name: string | undefined, shown: string]>([
-    ['KATHMANDU', 'Kathmandu'],
-    ['tumlingtar', 'Tumlingtar'],
-    ['SIMARA (BARA)', 'Simara (bara)'],
-    ['', ''],
-    [undefined, ''],
-  ])('shows %s as %s', (name, shown) => {
-    expect(sentenceCase(name)).toBe(shown);
   });
 });

@@ -1,5 +1,6 @@
-import { format, startOfDay } from 'date-fns';
+import { format, isBefore, startOfDay } from 'date-fns';
 import { deepEquals } from '@/core/state/equatable';
+import { sentenceCase } from '@/core/utils/sentence-case';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 import { SearchParams, type TicketType } from '@/features/ticket_booking/domain/entities/search-params';
@@ -23,12 +24,6 @@ export const SELECT_BOTH_MESSAGE =
 
 /** English month abbreviations whatever the app language: date-fns formats in English by default. */
 export const FORM_DATE_PATTERN = 'dd MMM yyyy';
-
-/** The whole name in lower case, then its first character in upper case. */
-export function sentenceCase(name: string | undefined): string {
-  const lower = (name ?? '').toLowerCase();
-  return lower.charAt(0).toUpperCase() + lower.slice(1);
-}
 
 interface SummaryValues {
   fare: number;
@@ -56,6 +51,8 @@ export class TicketSearchResultsState {
   departureDateText = '';
   returnDate: Date;
   returnDateText = '';
+  /** Grows each time a moved departure clears the picked return date, so the return picker starts over. */
+  returnDateClears = 0;
   adultCount = 1;
   childCount = 0;
   nationality: string | undefined;
@@ -85,6 +82,11 @@ export class TicketSearchResultsState {
 
   sectorsLoaded(sectors: readonly Sector[]): void {
     this.sectors = sectors;
+  }
+
+  /** Today until a departure date is picked, then that date: a return cannot come before it. */
+  get returnFirstDate(): Date {
+    return this.departureDate;
   }
 
   get isRoundTrip(): boolean {
@@ -124,6 +126,10 @@ export class TicketSearchResultsState {
   departureDatePicked(date: Date): void {
     this.departureDate = date;
     this.departureDateText = format(date, FORM_DATE_PATTERN);
+    if (this.returnDateText !== '' && isBefore(this.returnDate, date)) {
+      this.returnDateText = '';
+      this.returnDateClears += 1;
+    }
     this.bloc.add(new InitSearchEvent());
   }
 
@@ -219,6 +225,7 @@ export class TicketSearchResultsState {
 
   private book(): BookNowOutcome {
     const summary = this.lastSummary;
+    const inbound = this.isRoundTrip ? this.inboundFlight : undefined;
     return {
       kind: 'book',
       params: {
@@ -233,6 +240,7 @@ export class TicketSearchResultsState {
         pkFltOpnOutbound: summary.pkFltOpnOutbound ?? '',
         ticketType: this.ticketType,
         pkFltOpnInbound: summary.pkFltOpnInbound,
+        itinerary: [this.outboundFlight, inbound].filter((flight) => flight !== undefined),
       },
     };
   }
