@@ -1,4 +1,4 @@
-import { asArray, asObject, readInteger, readText } from '@/features/ticket_booking/data/models/json-readers';
+import { asArray, asObject, readInteger, readText } from '@/core/utils/json-readers';
 import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 
 export class FlightTicketSearchResultModel extends FlightTicketSearchResult {

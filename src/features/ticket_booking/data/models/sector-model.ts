@@ -1,4 +1,4 @@
-import { asArray, asObject, readText } from '@/features/ticket_booking/data/models/json-readers';
+import { asArray, asObject, readText } from '@/core/utils/json-readers';
 import { Sector } from '@/features/ticket_booking/domain/entities/sector';
 
 export interface SectorJson {
