@@ -1,4 +1,5 @@
-import { CacheFailure, InvalidParametersFailure, ServerFailure, type Failure } from '@/core/error/failures';
+import { mapFailureToMessage, UNEXPECTED_ERROR_MESSAGE } from '@/core/error/failure-message';
+import type { Failure } from '@/core/error/failures';
 import { Bloc, type Emit } from '@/core/state/bloc';
 import { NewLocaleState, type LocaleBloc, type LocaleState } from '@/core/state/locale/locale-bloc';
 import { fold } from '@/core/usecases/either';
@@ -33,7 +34,6 @@ import {
 } from '@/features/ticket_booking/presentation/state/ticket-search-result-event';
 
 export const NO_FLIGHTS_MESSAGE = 'No flights were found';
-export const UNEXPECTED_ERROR_MESSAGE = 'Unexpected Error';
 
 /** The ticket search screen's state holder; one per screen, closed when the screen goes. */
 export class TicketSearchResultsBloc extends Bloc<TicketSearchResultEvent, TicketSearchPageState> {
@@ -122,17 +122,6 @@ export class TicketSearchResultsBloc extends Bloc<TicketSearchResultEvent, Ticke
 function logLocale(state: LocaleState): void {
   if (state instanceof NewLocaleState)
     debugLog(`tickets search results has subscribed with state:${state.locale}`);
-}
-
-function mapFailureToMessage(failure: Failure): string {
-  if (
-    failure instanceof ServerFailure ||
-    failure instanceof CacheFailure ||
-    failure instanceof InvalidParametersFailure
-  ) {
-    return failure.message;
-  }
-  return UNEXPECTED_ERROR_MESSAGE;
 }
 
 /** In place, by code unit: upper case sorts before lower case. An absent name sorts as the empty text. */
