@@ -1,8 +1,12 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { ServerException } from '@/core/error/exceptions';
 import { HttpClient } from '@/core/network/http-client';
+import {
+  LocalHttpServer,
+  refusedAddress,
+  reply,
+  untilReceived,
+} from '@/core/network/local-http-server.test-support';
 import { TIMEOUT_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 import {
   FlightTicketSearchRemoteSrcImpl,
@@ -11,54 +15,17 @@ import {
 } from '@/features/ticket_booking/data/datasources/flight-ticket-search-remote-src';
 import { Sector } from '@/features/ticket_booking/domain/entities/sector';
 
-interface Received {
-  method: string;
-  url: string;
-  contentType: string | undefined;
-  body: string;
-}
+const server = new LocalHttpServer();
 
-type Answer = (response: ServerResponse) => void;
-
-let server: Server;
-let base: string;
-let received: Received[];
-let answer: Answer;
-
-const reply =
-  (status: number, body: string, contentType = 'application/json; charset=utf-8'): Answer =>
-  (response) => {
-    response.writeHead(status, { 'Content-Type': contentType });
-    response.end(body);
-  };
-
-beforeAll(async () => {
-  server = createServer((request: IncomingMessage, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      received.push({
-        method: request.method ?? '',
-        url: request.url ?? '',
-        contentType: request.headers['content-type'],
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      answer(response);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeAll(() => server.start());
+afterAll(() => server.stop());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  received = [];
-  answer = reply(200, '[]');
+  server.reset();
 });
 
-const source = (baseUrl = base) => new FlightTicketSearchRemoteSrcImpl(new HttpClient([]), baseUrl);
+const source = (baseUrl = server.base) => new FlightTicketSearchRemoteSrcImpl(new HttpClient([]), baseUrl);
 
 const fields = { DateFrm: '05-jul-2020', SecFrm: 'KTM', SecTo: 'PKR', Seat: '2', Nationality: 'NEP' };
 
@@ -80,7 +47,7 @@ const allCalls = [
 
 describe('FlightTicketSearchRemoteSrcImpl', () => {
   it('asks for the sector list with a JSON content type and no body', async () => {
-    answer = reply(
+    server.answer = reply(
       200,
       '[{"SectorCode":"KTM","SectorName":"KATHMANDU"},{"SectorCode":"PKR","SectorName":"POKHARA"}]',
     );
@@ -89,7 +56,7 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
       new Sector({ code: 'KTM', name: 'KATHMANDU' }),
       new Sector({ code: 'PKR', name: 'POKHARA' }),
     ]);
-    expect(received).toEqual([
+    expect(server.received).toEqual([
       { method: 'POST', url: SECTOR_LIST_PATH, contentType: 'application/json', body: '' },
     ]);
   });
@@ -97,12 +64,12 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
   it.each(inventoryCalls)(
     '%s posts the five form fields in order and reads the flights',
     async (_name, call) => {
-      answer = reply(200, '[{"flightNo":"ZA101","totalFare":4275,"pkFltOpn":"OPN-1"}]');
+      server.answer = reply(200, '[{"flightNo":"ZA101","totalFare":4275,"pkFltOpn":"OPN-1"}]');
       const flights = await call(source());
       expect(flights.map((f) => [f.flightNo, f.totalFare, f.flightPrice, f.pkFltOpn])).toEqual([
         ['ZA101', 4275, '4275', 'OPN-1'],
       ]);
-      expect(received).toEqual([
+      expect(server.received).toEqual([
         {
           method: 'POST',
           url: SEAT_INVENTORY_PATH,
@@ -115,14 +82,14 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
 
   it.each(allCalls)('%s turns any status other than 200 into 404 "Not found"', async (_name, call) => {
     for (const status of [500, 404, 201, 302]) {
-      answer = reply(status, '[]');
+      server.answer = reply(status, '[]');
       await expect(call(source())).rejects.toEqual(new ServerException('Not found', 404));
     }
   });
 
   it('logs the seat inventory fields and the body whatever the status', async () => {
     const log = vi.mocked(console.log);
-    answer = reply(500, 'inventory is down', 'text/plain');
+    server.answer = reply(500, 'inventory is down', 'text/plain');
     await expect(source().searchDepartTicketsByParams(fields)).rejects.toBeInstanceOf(ServerException);
     const lines = log.mock.calls.map(([line]) => line);
     expect(lines).toContain('{DateFrm: 05-jul-2020, SecFrm: KTM, SecTo: PKR, Seat: 2, Nationality: NEP}');
@@ -130,11 +97,7 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
   });
 
   it.each(allCalls)('%s fails with "Unknown error." when the connection is refused', async (_name, call) => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    await expect(call(source(`http://127.0.0.1:${port}`))).rejects.toEqual(
+    await expect(call(source(await refusedAddress()))).rejects.toEqual(
       new ServerException(UNKNOWN_ERROR_MESSAGE, 500),
     );
   });
@@ -142,13 +105,12 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
   it.each(allCalls)('%s gives up after 20 seconds with the timeout message', async (_name, call) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      answer = () => {};
+      server.answer = () => {};
       let settled = false;
       const outcome = call(source())
         .catch((error: unknown) => error)
         .finally(() => (settled = true));
-      // Real I/O only: the fake clock must not move until the server holds the request.
-      while (received.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await untilReceived(server);
       await vi.advanceTimersByTimeAsync(19_999);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
@@ -159,9 +121,9 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
   });
 
   it.each(allCalls)('%s refuses a status-200 body that is not JSON or not an array', async (_name, call) => {
-    answer = reply(200, '<html>oops</html>', 'text/html');
+    server.answer = reply(200, '<html>oops</html>', 'text/html');
     await expect(call(source())).rejects.toBeInstanceOf(SyntaxError);
-    answer = reply(200, '{"SectorCode":"KTM"}');
+    server.answer = reply(200, '{"SectorCode":"KTM"}');
     await expect(call(source())).rejects.toBeInstanceOf(TypeError);
   });
 });
