@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openApp, topScreen } from './support/app';
 import { injectFault, resetSandbox, sandboxRequests, type SandboxFault } from './support/sandbox-admin';
 import { daysAhead, openTicketSearch } from './support/search';
@@ -67,6 +67,27 @@ async function expectCard(card: Locator, record: StatusRecord) {
     record.flightTime,
   ]);
   await expect(card.locator('dt')).toHaveText(['Sector pair', 'Date', 'Time']);
+}
+
+/** Makes the sandbox answer one record per status, numbered from 601, in this order. */
+async function answerWithStatuses(
+  request: APIRequestContext,
+  statuses: readonly string[],
+): Promise<StatusRecord[]> {
+  const records = statuses.map((flightStatus, index) => ({
+    flightDate: '2027-01-05T00:00:00',
+    flightNo: 601 + index,
+    sectorPair: 'KTM-PKR',
+    flightTime: '07:30 AM',
+    flightStatus,
+  }));
+  await injectFault(request, {
+    path: FLIGHT_STATUS,
+    status: 200,
+    body: JSON.stringify(records),
+    contentType: 'application/json; charset=utf-8',
+  });
+  return records;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -142,19 +163,7 @@ test('cards keep the list order and colour each badge by its status in upper cas
   page,
   request,
 }) => {
-  const records = ['CONFIRM', 'Delay', 'confirm', 'Cancelled', 'DELAYED'].map((flightStatus, index) => ({
-    flightDate: '2027-01-05T00:00:00',
-    flightNo: 601 + index,
-    sectorPair: 'KTM-PKR',
-    flightTime: '07:30 AM',
-    flightStatus,
-  }));
-  await injectFault(request, {
-    path: FLIGHT_STATUS,
-    status: 200,
-    body: JSON.stringify(records),
-    contentType: 'application/json; charset=utf-8',
-  });
+  const records = await answerWithStatuses(request, ['CONFIRM', 'Delay', 'confirm', 'Cancelled', 'DELAYED']);
   const screen = await openFromTile(page);
   await fillLookup(screen, daysAhead(1), '601');
   await submit(page, screen);
@@ -269,19 +278,7 @@ for (const locale of ['en', 'ne'] as const) {
     request,
   }) => {
     // One card of each badge colour.
-    const records = ['CONFIRM', 'Delay', 'Cancelled'].map((flightStatus, index) => ({
-      flightDate: '2027-01-05T00:00:00',
-      flightNo: 101 + index,
-      sectorPair: 'KTM-PKR',
-      flightTime: '07:30 AM',
-      flightStatus,
-    }));
-    await injectFault(request, {
-      path: FLIGHT_STATUS,
-      status: 200,
-      body: JSON.stringify(records),
-      contentType: 'application/json; charset=utf-8',
-    });
+    await answerWithStatuses(request, ['CONFIRM', 'Delay', 'Cancelled']);
     const screen = await openFromTile(page, locale);
     await expect(
       screen.getByRole('heading', { name: locale === 'ne' ? 'उडान स्थिति' : 'FLIGHT STATUS' }),

@@ -54,6 +54,18 @@ export class LocalHttpServer {
   }
 }
 
+/** A server started before the file's tests and stopped after them, cleared before each, with the log kept quiet. */
+export function localHttpServerForTests(): LocalHttpServer {
+  const server = new LocalHttpServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    server.reset();
+  });
+  return server;
+}
+
 /** An address where nothing listens any more, so a connection is refused. */
 export async function refusedAddress(): Promise<string> {
   const closed = createServer();
@@ -63,7 +75,29 @@ export async function refusedAddress(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-/** Lets real I/O run until the server holds a request, so that a fake clock moves only afterwards. */
-export async function untilReceived(server: LocalHttpServer): Promise<void> {
-  while (server.received.length === 0) await new Promise((resolve) => setImmediate(resolve));
+/**
+ * Starts the call against a server that never answers and moves a fake clock: the call must still be pending
+ * 1 ms before `limitMs` and settled at it. Yields what it threw or returned.
+ */
+export async function outcomeAtTimeLimit(
+  server: LocalHttpServer,
+  call: () => Promise<unknown>,
+  limitMs = 20_000,
+): Promise<unknown> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    server.answer = () => {};
+    let settled = false;
+    const outcome = call()
+      .catch((error: unknown) => error)
+      .finally(() => (settled = true));
+    // Real I/O only: the fake clock must not move until the server holds the request.
+    while (server.received.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(limitMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    return await outcome;
+  } finally {
+    vi.useRealTimers();
+  }
 }

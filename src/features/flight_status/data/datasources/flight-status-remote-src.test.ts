@@ -2,10 +2,10 @@
 import { ServerException } from '@/core/error/exceptions';
 import { HttpClient } from '@/core/network/http-client';
 import {
-  LocalHttpServer,
+  localHttpServerForTests,
+  outcomeAtTimeLimit,
   refusedAddress,
   reply,
-  untilReceived,
 } from '@/core/network/local-http-server.test-support';
 import { TIMEOUT_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 import {
@@ -14,15 +14,7 @@ import {
 } from '@/features/flight_status/data/datasources/flight-status-remote-src';
 import { FlightStatusResult } from '@/features/flight_status/domain/entities/flight-status-result';
 
-const server = new LocalHttpServer();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  server.reset();
-});
+const server = localHttpServerForTests();
 
 const source = (baseUrl = server.base) => new FlightStatusRemoteSrcImpl(new HttpClient([]), baseUrl);
 const lookUp = (baseUrl?: string) =>
@@ -87,20 +79,8 @@ describe('FlightStatusRemoteSrcImpl', () => {
   });
 
   it('gives up after 20 seconds with the timeout message', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      server.answer = () => {};
-      let settled = false;
-      const outcome = lookUp()
-        .catch((error: unknown) => error)
-        .finally(() => (settled = true));
-      await untilReceived(server);
-      await vi.advanceTimersByTimeAsync(19_999);
-      expect(settled).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await outcome).toEqual(new ServerException(TIMEOUT_MESSAGE, 500));
-    } finally {
-      vi.useRealTimers();
-    }
+    expect(await outcomeAtTimeLimit(server, () => lookUp())).toEqual(
+      new ServerException(TIMEOUT_MESSAGE, 500),
+    );
   });
 });

@@ -15,6 +15,7 @@ import {
   LoadingState,
   type FlightStatusState,
 } from '@/features/flight_status/presentation/state/flight-status-state';
+import { publishedStates } from '@/core/state/published-states.test-support';
 
 class OtherFailure extends Failure {
   readonly message = 'not shown';
@@ -52,15 +53,8 @@ function build(): FlightStatusBloc {
   });
 }
 
-/** Builds a state holder, sends the events and yields the states it published (not the initial one). */
 async function publishedFor(events: readonly GetFlightStatusResultsEvent[]): Promise<FlightStatusState[]> {
-  const bloc = build();
-  const states: FlightStatusState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  for (const event of events) bloc.add(event);
-  await bloc.settled();
-  bloc.dispose();
-  return states;
+  return publishedStates(build(), events);
 }
 
 const lookup = (fields: { flightDate?: string; flightNumber?: string }) =>

@@ -1,6 +1,7 @@
 import { mapFailureToMessage, UNEXPECTED_ERROR_MESSAGE } from '@/core/error/failure-message';
 import { Bloc, type Emit } from '@/core/state/bloc';
-import { NewLocaleState, type LocaleBloc, type LocaleState } from '@/core/state/locale/locale-bloc';
+import type { LocaleBloc } from '@/core/state/locale/locale-bloc';
+import { followLocaleInLog } from '@/core/state/locale/locale-log';
 import { debugLog } from '@/core/utils/debug-log';
 import type { InputValidator } from '@/core/utils/input-validator';
 import { StatusSearchParams } from '@/features/flight_status/domain/entities/status-search-params';
@@ -21,7 +22,7 @@ import {
 export class FlightStatusBloc extends Bloc<FlightStatusEvent, FlightStatusState> {
   private readonly getFlightStatusImpl: GetFlightStatus;
   private readonly inputValidator: InputValidator;
-  private readonly unsubscribeLocale: () => void;
+  private readonly stopLocaleLog: () => void;
 
   constructor(deps: {
     getFlightStatusImpl: GetFlightStatus;
@@ -31,8 +32,7 @@ export class FlightStatusBloc extends Bloc<FlightStatusEvent, FlightStatusState>
     super(new EmptyState());
     this.getFlightStatusImpl = deps.getFlightStatusImpl;
     this.inputValidator = deps.inputValidator;
-    logLocale(deps.localeBloc.state);
-    this.unsubscribeLocale = deps.localeBloc.subscribe(logLocale);
+    this.stopLocaleLog = followLocaleInLog(deps.localeBloc, 'flight status results');
   }
 
   dispose(): void {
@@ -40,8 +40,7 @@ export class FlightStatusBloc extends Bloc<FlightStatusEvent, FlightStatusState>
   }
 
   protected override onClose(): void {
-    debugLog('flight status results has unsubscribed');
-    this.unsubscribeLocale();
+    this.stopLocaleLog();
   }
 
   protected async mapEventToState(event: FlightStatusEvent, emit: Emit<FlightStatusState>): Promise<void> {
@@ -66,9 +65,4 @@ export class FlightStatusBloc extends Bloc<FlightStatusEvent, FlightStatusState>
       emit(new ErrorState(UNEXPECTED_ERROR_MESSAGE));
     }
   }
-}
-
-function logLocale(state: LocaleState): void {
-  if (state instanceof NewLocaleState)
-    debugLog(`flight status results has subscribed with state:${state.locale}`);
 }

@@ -2,10 +2,10 @@
 import { ServerException } from '@/core/error/exceptions';
 import { HttpClient } from '@/core/network/http-client';
 import {
-  LocalHttpServer,
+  localHttpServerForTests,
+  outcomeAtTimeLimit,
   refusedAddress,
   reply,
-  untilReceived,
 } from '@/core/network/local-http-server.test-support';
 import { TIMEOUT_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 import {
@@ -15,15 +15,7 @@ import {
 } from '@/features/ticket_booking/data/datasources/flight-ticket-search-remote-src';
 import { Sector } from '@/features/ticket_booking/domain/entities/sector';
 
-const server = new LocalHttpServer();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  server.reset();
-});
+const server = localHttpServerForTests();
 
 const source = (baseUrl = server.base) => new FlightTicketSearchRemoteSrcImpl(new HttpClient([]), baseUrl);
 
@@ -103,21 +95,9 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
   });
 
   it.each(allCalls)('%s gives up after 20 seconds with the timeout message', async (_name, call) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      server.answer = () => {};
-      let settled = false;
-      const outcome = call(source())
-        .catch((error: unknown) => error)
-        .finally(() => (settled = true));
-      await untilReceived(server);
-      await vi.advanceTimersByTimeAsync(19_999);
-      expect(settled).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await outcome).toEqual(new ServerException(TIMEOUT_MESSAGE, 500));
-    } finally {
-      vi.useRealTimers();
-    }
+    expect(await outcomeAtTimeLimit(server, () => call(source()))).toEqual(
+      new ServerException(TIMEOUT_MESSAGE, 500),
+    );
   });
 
   it.each(allCalls)('%s refuses a status-200 body that is not JSON or not an array', async (_name, call) => {

@@ -31,6 +31,7 @@ import {
   type TicketSearchResultEvent,
 } from '@/features/ticket_booking/presentation/state/ticket-search-result-event';
 import { TicketSearchResultsBloc } from '@/features/ticket_booking/presentation/state/ticket-search-results-bloc';
+import { publishedStates } from '@/core/state/published-states.test-support';
 
 class OtherFailure extends Failure {
   readonly message = 'not shown';
@@ -73,15 +74,8 @@ function build(): TicketSearchResultsBloc {
   });
 }
 
-/** Builds a state holder, sends the events and yields the states it published (not the initial one). */
 async function publishedFor(events: readonly TicketSearchResultEvent[]): Promise<TicketSearchPageState[]> {
-  const bloc = build();
-  const states: TicketSearchPageState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  for (const event of events) bloc.add(event);
-  await bloc.settled();
-  bloc.close();
-  return states;
+  return publishedStates(build(), events);
 }
 
 const text = (states: readonly TicketSearchPageState[]) =>
