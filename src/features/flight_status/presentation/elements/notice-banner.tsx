@@ -1,12 +1,14 @@
+import { useId } from 'react';
 import styles from '@/features/flight_status/presentation/elements/notice-banner.module.css';
 
 const HEADING = 'Zavi Airlines now on your Mobile Phones';
 
 /** A fixed notice, the same English text in both languages. */
 export function NoticeBanner() {
+  const titleId = useId();
   return (
-    <aside className={styles.banner} lang="en" aria-labelledby="notice-title">
-      <h3 id="notice-title" className={styles.title}>
+    <aside className={styles.banner} lang="en" aria-labelledby={titleId}>
+      <h3 id={titleId} className={styles.title}>
         Notice
       </h3>
       <h4 className={styles.heading}>{HEADING}</h4>
