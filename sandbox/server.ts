@@ -6,6 +6,7 @@ import type { Settings } from '../src/core/config/settings';
 import { adminModule } from './admin/admin-module';
 import type { SandboxContext, SandboxModule } from './context';
 import { esewaModule } from './esewa/esewa-module';
+import { flightStatusModule } from './flightstatus/flight-status-module';
 import { FaultTable } from './http/faults';
 import { keepRawBodies } from './http/raw-body';
 import { HTML, TEXT } from './http/replies';
@@ -19,6 +20,7 @@ import { webSiteModule } from './web-site/web-site-module';
 
 export const SERVICE_MODULES: readonly SandboxModule[] = [
   reservationModule,
+  flightStatusModule,
   imePayModule,
   esewaModule,
   webSiteModule,

@@ -46,6 +46,13 @@ const outputs: Output[] = [
   },
   { source: 'ic_plane_to.svg', target: 'public/assets/ic_plane_to.png', width: 56, height: 56, type: 'png' },
   {
+    source: 'ic_flight_number.svg',
+    target: 'public/assets/ic_flight_number.png',
+    width: 56,
+    height: 56,
+    type: 'png',
+  },
+  {
     source: 'ic_person_add.svg',
     target: 'public/assets/ic_person_add.png',
     width: 56,

@@ -85,16 +85,34 @@ export function flightsOn(day: FlightDay, from: string, to: string): FlightOpeni
   return flights.sort((a, b) => a.departs - b.departs);
 }
 
+/** Whether the airline flies this number (ZV101 is 101) on any day of the week. */
+export function isScheduledNumber(number: number): boolean {
+  const { routeIndex, slot } = decodeNumber(number);
+  return Number.isInteger(number) && number > 100 && ROUTES[routeIndex]?.slots[slot] !== undefined;
+}
+
+/** The flight of this number on a day; nothing when it does not fly that day or the number is unknown. */
+export function flightByNumber(number: number, day: FlightDay): FlightOpening | undefined {
+  if (!isScheduledNumber(number)) return undefined;
+  const { routeIndex, direction, slot } = decodeNumber(number);
+  return opening(routeIndex, direction, slot, day);
+}
+
+function decodeNumber(number: number): { routeIndex: number; direction: 0 | 1; slot: number } {
+  const rest = number - 100 - 1;
+  return {
+    routeIndex: Math.floor(rest / 20),
+    direction: ((rest % 20) % 2) as 0 | 1,
+    slot: Math.floor((rest % 20) / 2),
+  };
+}
+
 /** Reads a flight opening key back into its flight; unknown keys give nothing. */
 export function findOpening(pkFltOpn: string): FlightOpening | undefined {
   const match = /^(\d{8})(\d{3})$/.exec(pkFltOpn);
   const day = match && parseCompactDay(match[1] ?? '');
   if (!match || !day) return undefined;
-  const number = Number(match[2]) - 100 - 1;
-  const routeIndex = Math.floor(number / 20);
-  const rest = number % 20;
-  const direction = (rest % 2) as 0 | 1;
-  const found = opening(routeIndex, direction, Math.floor(rest / 2), day);
+  const found = flightByNumber(Number(match[2]), day);
   return found?.pkFltOpn === pkFltOpn ? found : undefined;
 }
 

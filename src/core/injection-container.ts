@@ -17,6 +17,18 @@ import { NavbarBloc } from '@/core/state/navbar/navbar-bloc';
 import { InputValidator } from '@/core/utils/input-validator';
 import { DashboardBloc } from '@/features/dashboard/presentation/state/dashboard-bloc';
 import {
+  FlightStatusLocalSrc,
+  FlightStatusLocalSrcImpl,
+} from '@/features/flight_status/data/datasources/flight-status-local-src';
+import {
+  FlightStatusRemoteSrc,
+  FlightStatusRemoteSrcImpl,
+} from '@/features/flight_status/data/datasources/flight-status-remote-src';
+import { FlightStatusRepositoryImpl } from '@/features/flight_status/data/repositories/flight-status-repository-impl';
+import { FlightStatusRepository } from '@/features/flight_status/domain/repositories/flight-status-repository';
+import { GetFlightStatus } from '@/features/flight_status/domain/usecases/get-flight-status';
+import { FlightStatusBloc } from '@/features/flight_status/presentation/state/flight-status-bloc';
+import {
   NOTIFICATION_DATABASE_NAME,
   NOTIFICATION_DATABASE_SCHEMA,
 } from '@/features/notifications/data/datasources/notification-database';
@@ -61,7 +73,7 @@ export async function init(): Promise<void> {
 
   initDashboard();
   initTicketBooking();
-
+  initFlightStatus();
   initReservationPayment();
 
   await initNotifications(platform);
@@ -133,6 +145,30 @@ export function initTicketBooking(): void {
     FlightTicketSearchRemoteSrc,
     () => new FlightTicketSearchRemoteSrcImpl(sl(HttpClient)),
   );
+}
+
+/** Rows 17-21: the flight status screen's state holder and the status service with its cache. */
+export function initFlightStatus(): void {
+  registry.registerFactory(
+    FlightStatusBloc,
+    () =>
+      new FlightStatusBloc({
+        getFlightStatusImpl: sl(GetFlightStatus),
+        localeBloc: sl(LocaleBloc),
+        inputValidator: sl(InputValidator),
+      }),
+  );
+  registry.registerLazySingleton(GetFlightStatus, () => new GetFlightStatus(sl(FlightStatusRepository)));
+  registry.registerLazySingleton(
+    FlightStatusRepository,
+    () =>
+      new FlightStatusRepositoryImpl(sl(FlightStatusRemoteSrc), sl(FlightStatusLocalSrc), sl(NetworkInfo)),
+  );
+  registry.registerLazySingleton(
+    FlightStatusLocalSrc,
+    () => new FlightStatusLocalSrcImpl(sl(PreferenceStore)),
+  );
+  registry.registerLazySingleton(FlightStatusRemoteSrc, () => new FlightStatusRemoteSrcImpl(sl(HttpClient)));
 }
 
 /** Registers the notification store, then opens its database; the handle is registered once open. */

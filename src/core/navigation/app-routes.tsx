@@ -8,6 +8,9 @@ import { Dashboard } from '@/features/dashboard/presentation/pages/dashboard';
 import { bookNowRoute } from '@/features/book_now/presentation/pages/book-now-route';
 import { esewaRoute, imePayRoute } from '@/features/web_view_payment/presentation/pages/web-view-routes';
 
+const FlightStatusSearchPage = lazyScreen(
+  () => import('@/features/flight_status/presentation/pages/flight-status-search-page'),
+);
 const SettingsPage = lazyScreen(() => import('@/core/pages/settings-page'));
 const ReservationPaymentPage = lazyScreen(
   () => import('@/features/reservation_payment/presentation/pages/reservation-payment-page'),
@@ -23,6 +26,7 @@ export const routeTable: { readonly [N in RouteName]?: ComponentType } = {
   [zaviroutes.splash]: SplashScreenPage,
   [zaviroutes.reservationPayment]: ReservationPaymentPage,
   [zaviroutes.ticketsearch]: TicketSearchResultsPage,
+  [zaviroutes.flightstatus]: FlightStatusSearchPage,
 };
 
 /** Routes built from the argument record of the navigation request. */

@@ -9,7 +9,7 @@ import { useBlocBuilder } from '@/core/state/use-bloc';
 import { FareSummary } from '@/core/elements/fare-summary';
 import { FlightSelector } from '@/core/elements/flight-selector';
 import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
-import { LoadingBand } from '@/features/ticket_booking/presentation/elements/loading-band';
+import { LoadingBand } from '@/core/elements/loading-band';
 import styles from '@/features/ticket_booking/presentation/elements/results-area.module.css';
 import {
   scrollIntoViewAnimated,

@@ -1,5 +1,6 @@
 import { addYears, format, startOfDay } from 'date-fns';
 import { useState } from 'react';
+import { DateDialogInput } from '@/core/elements/date-dialog-input';
 import { CalendarIcon } from '@/core/elements/icons';
 import styles from '@/features/ticket_booking/presentation/elements/ticket-date-picker.module.css';
 
@@ -32,35 +33,20 @@ export function TicketDatePicker({
     setSeenClears(clears);
     setPicked(undefined);
   }
-  const shown = picked === undefined ? '' : format(picked, SHOWN_PATTERN);
 
   return (
     <div className={disabled ? `${styles.card} ${styles.disabled}` : styles.card}>
       <CalendarIcon className={styles.icon} size={14} />
       <span className={picked === undefined ? `${styles.text} ${styles.hint}` : styles.text}>
-        {picked === undefined ? hint : shown}
+        {picked === undefined ? hint : format(picked, SHOWN_PATTERN)}
       </span>
-      <input
-        type="date"
-        className={styles.input}
-        aria-label={hint}
+      <DateDialogInput
+        label={hint}
         disabled={disabled}
-        min={format(firstDate ?? initialDay, SHOWN_PATTERN)}
-        max={format(addYears(initialDay, 1), SHOWN_PATTERN)}
-        value={shown}
-        onClick={(event) => {
-          try {
-            event.currentTarget.showPicker();
-          } catch {
-            // Some browsers open their dialog on the tap itself and refuse a second request.
-          }
-        }}
-        onChange={(event) => {
-          const value = event.currentTarget.value;
-          // A cleared field is a dismissed dialog: nothing changes.
-          if (value === '') return;
-          const [year = 0, month = 1, day = 1] = value.split('-').map(Number);
-          const date = new Date(year, month - 1, day);
+        first={firstDate ?? initialDay}
+        last={addYears(initialDay, 1)}
+        value={picked}
+        onPicked={(date) => {
           setPicked(date);
           onValueChanged(date);
         }}

@@ -8,7 +8,7 @@ import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { sl } from '@/core/registry';
 import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
-import { LoadingBand } from '@/features/ticket_booking/presentation/elements/loading-band';
+import { LoadingBand } from '@/core/elements/loading-band';
 import { ResultsArea } from '@/features/ticket_booking/presentation/elements/results-area';
 import { SearchForm } from '@/features/ticket_booking/presentation/elements/search-form';
 import styles from '@/features/ticket_booking/presentation/pages/ticket-search-results-page.module.css';

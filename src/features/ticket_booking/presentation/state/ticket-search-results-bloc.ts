@@ -1,6 +1,8 @@
-import { CacheFailure, InvalidParametersFailure, ServerFailure, type Failure } from '@/core/error/failures';
+import { mapFailureToMessage, UNEXPECTED_ERROR_MESSAGE } from '@/core/error/failure-message';
+import type { Failure } from '@/core/error/failures';
 import { Bloc, type Emit } from '@/core/state/bloc';
-import { NewLocaleState, type LocaleBloc, type LocaleState } from '@/core/state/locale/locale-bloc';
+import type { LocaleBloc } from '@/core/state/locale/locale-bloc';
+import { followLocaleInLog } from '@/core/state/locale/locale-log';
 import { fold } from '@/core/usecases/either';
 import { debugLog } from '@/core/utils/debug-log';
 import type { InputValidator } from '@/core/utils/input-validator';
@@ -32,14 +34,13 @@ import {
 } from '@/features/ticket_booking/presentation/state/ticket-search-result-event';
 
 export const NO_FLIGHTS_MESSAGE = 'No flights were found';
-export const UNEXPECTED_ERROR_MESSAGE = 'Unexpected Error';
 
 /** The ticket search screen's state holder; one per screen, closed when the screen goes. */
 export class TicketSearchResultsBloc extends Bloc<TicketSearchResultEvent, TicketSearchPageState> {
   private readonly getSectors: GetSectors;
   private readonly getTicketsForFlightSearchImpl: GetTicketsForFlightSearch;
   private readonly inputValidator: InputValidator;
-  private readonly unsubscribeLocale: () => void;
+  private readonly stopLocaleLog: () => void;
 
   constructor(deps: {
     getTicketsForFlightSearchImpl: GetTicketsForFlightSearch;
@@ -51,8 +52,7 @@ export class TicketSearchResultsBloc extends Bloc<TicketSearchResultEvent, Ticke
     this.getSectors = deps.getSectors;
     this.getTicketsForFlightSearchImpl = deps.getTicketsForFlightSearchImpl;
     this.inputValidator = deps.inputValidator;
-    logLocale(deps.localeBloc.state);
-    this.unsubscribeLocale = deps.localeBloc.subscribe(logLocale);
+    this.stopLocaleLog = followLocaleInLog(deps.localeBloc, 'tickets search results');
   }
 
   dispose(): void {
@@ -60,8 +60,7 @@ export class TicketSearchResultsBloc extends Bloc<TicketSearchResultEvent, Ticke
   }
 
   protected override onClose(): void {
-    debugLog('tickets search results has unsubscribed');
-    this.unsubscribeLocale();
+    this.stopLocaleLog();
   }
 
   protected async mapEventToState(
@@ -118,22 +117,6 @@ export class TicketSearchResultsBloc extends Bloc<TicketSearchResultEvent, Ticke
       emit(new ErrorState(UNEXPECTED_ERROR_MESSAGE));
     }
   }
-}
-
-function logLocale(state: LocaleState): void {
-  if (state instanceof NewLocaleState)
-    debugLog(`tickets search results has subscribed with state:${state.locale}`);
-}
-
-function mapFailureToMessage(failure: Failure): string {
-  if (
-    failure instanceof ServerFailure ||
-    failure instanceof CacheFailure ||
-    failure instanceof InvalidParametersFailure
-  ) {
-    return failure.message;
-  }
-  return UNEXPECTED_ERROR_MESSAGE;
 }
 
 /** In place, by code unit: upper case sorts before lower case. An absent name sorts as the empty text. */

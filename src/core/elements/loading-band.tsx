@@ -1,5 +1,5 @@
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
-import styles from '@/features/ticket_booking/presentation/elements/loading-band.module.css';
+import styles from '@/core/elements/loading-band.module.css';
 
 /** A centred circular progress indicator on a light band. */
 export function LoadingBand() {

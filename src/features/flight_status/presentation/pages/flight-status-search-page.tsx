@@ -1,0 +1,102 @@
+import { format } from 'date-fns';
+import { useRef, useState } from 'react';
+import { LoadingBand } from '@/core/elements/loading-band';
+import { PageHeaderContainer } from '@/core/elements/page-header-container';
+import { SingleChildScrollViewFull } from '@/core/elements/single-child-scroll-view-full';
+import { ZaviAppbar } from '@/core/elements/zavi-appbar';
+import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
+import { useScreenMessage } from '@/core/hooks/use-screen-message';
+import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
+import { sl } from '@/core/registry';
+import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
+import { useOwnedBloc } from '@/core/state/use-owned-bloc';
+import { buildListItem } from '@/features/flight_status/presentation/elements/flight-status-card';
+import {
+  FLIGHT_DATE_PATTERN,
+  TicketDatePicker,
+} from '@/features/flight_status/presentation/elements/flight-status-date-picker';
+import { FlightNumberField } from '@/features/flight_status/presentation/elements/flight-number-field';
+import { NoticeBanner } from '@/features/flight_status/presentation/elements/notice-banner';
+import styles from '@/features/flight_status/presentation/pages/flight-status-search-page.module.css';
+import { FlightStatusBloc } from '@/features/flight_status/presentation/state/flight-status-bloc';
+import { GetFlightStatusResultsEvent } from '@/features/flight_status/presentation/state/flight-status-event';
+import {
+  ErrorState,
+  LoadedFlightStatusState,
+  LoadingState,
+  type FlightStatusState,
+} from '@/features/flight_status/presentation/state/flight-status-state';
+
+export const NO_FLIGHTS_MESSAGE = 'No flights found!';
+/** 2 January 2018. */
+const FIRST_FLIGHT_DATE = new Date(2018, 0, 2);
+
+const isEmptyAnswer = (state: FlightStatusState) =>
+  state instanceof LoadedFlightStatusState && state.results.length === 0;
+
+/** Look up one flight by date and number; the answers show as cards above a fixed notice. */
+export default function FlightStatusSearchPage() {
+  const { translateMap } = useZaviLocalization();
+  const { showMessageBar } = useScreenMessage();
+  const bloc = useOwnedBloc(() => sl(FlightStatusBloc));
+  const [today] = useState(() => new Date());
+  const flightNumber = useRef<string | undefined>(undefined);
+  const flightDate = useRef<string | undefined>(undefined);
+
+  useBlocListener(
+    bloc,
+    (state) => showMessageBar(state instanceof ErrorState ? state.message : NO_FLIGHTS_MESSAGE),
+    (_previous, next) => next instanceof ErrorState || isEmptyAnswer(next),
+  );
+
+  return (
+    <ZaviScaffold withDrawer appBar={<ZaviAppbar />}>
+      <SingleChildScrollViewFull>
+        <div className={styles.header}>
+          <PageHeaderContainer label={translateMap('flight_status_label')} image="assets/flight_status.png" />
+        </div>
+        <div className={styles.form}>
+          <TicketDatePicker
+            disabled={false}
+            hint={translateMap('flight_date_label')}
+            initialDate={today}
+            firstDate={FIRST_FLIGHT_DATE}
+            onValueChanged={(date) => (flightDate.current = format(date, FLIGHT_DATE_PATTERN))}
+          />
+          <FlightNumberField
+            hint={translateMap('flight_number_label')}
+            onChanged={(text) => (flightNumber.current = text)}
+          />
+          <button
+            type="button"
+            className={`zavi-button ${styles.submit}`}
+            onClick={() =>
+              bloc.add(
+                new GetFlightStatusResultsEvent({
+                  flightDate: flightDate.current,
+                  flightNumber: flightNumber.current,
+                }),
+              )
+            }
+          >
+            {translateMap('submit_label')}
+          </button>
+        </div>
+        <ResultArea bloc={bloc} />
+        <NoticeBanner />
+        <div className={styles.end} />
+      </SingleChildScrollViewFull>
+    </ZaviScaffold>
+  );
+}
+
+function ResultArea({ bloc }: { bloc: FlightStatusBloc }) {
+  const state = useBlocBuilder(bloc);
+  if (state instanceof LoadingState) return <LoadingBand />;
+  if (!(state instanceof LoadedFlightStatusState) || state.results.length === 0) return null;
+  return (
+    <ul className={styles.results} data-testid="flight-status-results">
+      {state.results.map(buildListItem)}
+    </ul>
+  );
+}
