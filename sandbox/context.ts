@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../src/core/config/settings';
 import type { FaultTable } from './http/faults';
+import type { PushHub } from './push/push-hub';
 import type { RequestLog } from './http/request-log';
 import type { ReservationStore } from './store/reservation-store';
 
@@ -9,6 +10,7 @@ export interface SandboxContext {
   store: ReservationStore;
   requests: RequestLog;
   faults: FaultTable;
+  pushes: PushHub;
   now: () => Date;
 }
 
