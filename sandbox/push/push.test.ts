@@ -39,13 +39,13 @@ async function openStream(
     while ((end = buffer.indexOf('\n\n')) >= 0) {
       const block = buffer.slice(0, end);
       buffer = buffer.slice(end + 2);
-      const fields = Object.fromEntries(
+      const fields: Record<string, string> = Object.fromEntries(
         block
           .split('\n')
           .map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 2)]),
       );
       if (fields.data !== undefined)
-        events.push({ id: fields.id, event: fields.event, data: JSON.parse(fields.data) });
+        events.push({ id: fields.id ?? '', event: fields.event ?? '', data: JSON.parse(fields.data) });
     }
   });
   return { response, events, ended, body: () => body, close: () => response.destroy() };

@@ -9,6 +9,7 @@ import { SqlDatabase } from '@/core/platform/sql-database';
 import { WebViewPort } from '@/core/platform/web-view';
 import { loadPlatform } from '@/core/platform/load-platform';
 import { PermissionService } from '@/core/platform/permission-service';
+import { PushService } from '@/core/platform/push-service';
 import type { Platform } from '@/core/platform/platform';
 import { sl } from '@/core/registry';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
@@ -23,10 +24,12 @@ import {
   NotificationLocalSrc,
   NotificationLocalSrcImpl,
 } from '@/features/notifications/data/datasources/notification-local-src';
+import { pushRowWriter } from '@/features/notifications/data/datasources/push-row-writer';
 import { NotificationsRepositoryImpl } from '@/features/notifications/data/repositories/notifications-repository-impl';
 import { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications-repository';
 import { GetNotifications } from '@/features/notifications/domain/usecases/get-notifications';
 import { SaveNotification } from '@/features/notifications/domain/usecases/save-notification';
+import { NotificationsBloc } from '@/features/notifications/presentation/state/notifications-bloc';
 import {
   MakePaymentRemoteSrc,
   MakePaymentRemoteSrcImpl,
@@ -91,6 +94,10 @@ function registerPlatformServices(platform: Platform): void {
   registry.registerLazySingleton(WebViewPort, () => platform.createWebView());
   registry.registerFactory(FileDownloader, () => platform.createFileDownloader());
   registry.registerLazySingleton(Directories, () => platform.createDirectories());
+  // The push layer keeps each received push as an inbox row before the app's handlers hear of it.
+  registry.registerLazySingleton(PushService, () =>
+    platform.createPushService(pushRowWriter(sl(NotificationsRepository))),
+  );
 }
 
 export function initDashboard(): void {
@@ -135,6 +142,14 @@ export function initTicketBooking(): void {
 
 /** Registers the notification store, then opens its database; the handle is registered once open. */
 export async function initNotifications(platform: Platform): Promise<void> {
+  registry.registerLazySingleton(
+    NotificationsBloc,
+    () =>
+      new NotificationsBloc({
+        getNotifications: sl(GetNotifications),
+        saveNotification: sl(SaveNotification),
+      }),
+  );
   registry.registerLazySingleton(GetNotifications, () => new GetNotifications(sl(NotificationsRepository)));
   registry.registerLazySingleton(SaveNotification, () => new SaveNotification(sl(NotificationsRepository)));
   registry.registerLazySingleton(

@@ -5,6 +5,7 @@ import { pdfDownloaderRoute } from '@/core/pages/pdf-downloader-route';
 import { SplashScreenPage } from '@/core/pages/splash-screen-page';
 import { Dashboard } from '@/features/dashboard/presentation/pages/dashboard';
 import { bookNowRoute } from '@/features/book_now/presentation/pages/book-now-route';
+import { notificationsRoute } from '@/features/notifications/presentation/pages/notifications-route';
 import { esewaRoute, imePayRoute } from '@/features/web_view_payment/presentation/pages/web-view-routes';
 
 const SettingsPage = lazyScreen(() => import('@/core/pages/settings-page'));
@@ -30,6 +31,7 @@ export const generatedRoutes: Readonly<Record<string, (argument: unknown) => Rea
   [zaviroutes.esewa]: esewaRoute,
   [zaviroutes.imepay]: imePayRoute,
   [zaviroutes.pdfDownloader]: pdfDownloaderRoute,
+  [zaviroutes.notifications]: notificationsRoute,
 };
 
 export function hasRoute(name: string): boolean {

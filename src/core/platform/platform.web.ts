@@ -1,9 +1,11 @@
+import { absoluteBase, settings } from '@/core/config/settings';
 import { WebConnectivityChecker } from '@/core/platform/connectivity-checker.web';
 import { WebDirectories } from '@/core/platform/directories.web';
 import { WebFileDownloader } from '@/core/platform/file-downloader.web';
 import { WebPermissionService } from '@/core/platform/permission-service.web';
 import type { Platform } from '@/core/platform/platform';
 import { WebPreferenceStore } from '@/core/platform/preference-store.web';
+import { createWebPushService } from '@/core/platform/push-service.web';
 import { SqlWebDatabase } from '@/core/platform/sql-database.web';
 import { IframeWebViewPort } from '@/core/platform/web-view.web';
 
@@ -19,4 +21,6 @@ export const webPlatform = {
   createWebView: () => new IframeWebViewPort(),
   createFileDownloader: () => new WebFileDownloader(),
   createDirectories: () => new WebDirectories(),
+  createPushService: (writeReceived) =>
+    createWebPushService(writeReceived, absoluteBase(settings.pushServiceUrl)),
 } satisfies Platform;
