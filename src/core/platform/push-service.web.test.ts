@@ -34,7 +34,10 @@ const payload = (id: string, extra: object = {}) => ({
   ...extra,
 });
 
-function setUp({ permission = 'default' }: { permission?: NotificationPermission } = {}) {
+function setUp({
+  permission = 'default',
+  refuse = false,
+}: { permission?: NotificationPermission; refuse?: boolean } = {}) {
   const streams: FakeStream[] = [];
   const timers: Array<{ callback: () => void; ms: number }> = [];
   const storage = new Map<string, string>();
@@ -44,6 +47,7 @@ function setUp({ permission = 'default' }: { permission?: NotificationPermission
     static permission = permission;
     constructor(title: string, options?: NotificationOptions) {
       super();
+      if (refuse) throw new TypeError('Illegal constructor');
       shown.push({ title, options, target: this });
     }
     close() {}
@@ -153,6 +157,14 @@ describe('WebPushService', () => {
     expect(document.querySelector('[data-testid="push-banner"]')).toBeNull();
     shown[0]!.target.dispatchEvent(new Event('click'));
     expect(opened).toEqual(['n1']);
+  });
+
+  it('falls back to the banner where the browser refuses to build a notification outside a service worker', async () => {
+    const { service, streams, settle } = setUp({ permission: 'granted', refuse: true });
+    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    streams[0]!.push('r1-1', payload('n1'));
+    await settle();
+    expect(document.querySelector('[data-testid="push-banner"]')?.textContent).toContain('title n1');
   });
 
   it.each([

@@ -189,13 +189,18 @@ export class WebPushService extends PushService {
       this.onOpened(event<PushOpened>({ push }, { notification: push, action: { type: 'opened' } }));
     const Api = this.environment.notifications;
     if (this.display === 'notification' && Api?.permission === 'granted') {
-      const shown = new Api(push.title, { body: push.body, tag: push.notificationId });
-      shown.addEventListener('click', () => {
-        shown.close();
-        globalThis.focus?.();
-        open();
-      });
-      return;
+      try {
+        const shown = new Api(push.title, { body: push.body, tag: push.notificationId });
+        shown.addEventListener('click', () => {
+          shown.close();
+          globalThis.focus?.();
+          open();
+        });
+        return;
+      } catch (error) {
+        // Some browsers show notifications only from a service worker: the banner stands in.
+        this.log('debug', `system notification refused: ${String(error)}`);
+      }
     }
     this.banner.show(push.title, push.body, open);
   }
