@@ -6,6 +6,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../scripts/find-chromium';
+import { measureInbox, printInbox } from './inbox';
+import { median } from './median';
 import { serveFolder } from './static-server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -91,14 +93,6 @@ async function measure(
   return { cold, warm };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
-
 function medians(runs: Timings[]) {
   const splash = runs.map((run) => run.firstSplashFrame).filter((value): value is number => value !== null);
   return {
@@ -156,6 +150,7 @@ for (let run = 0; run < RUNS; run++) {
     runs.warm[name].push(warm);
   }
 }
+const inbox = await measureInbox(browser, root, RUNS);
 await browser.close();
 await Promise.all(Object.values(servers).map((server) => server.close()));
 
@@ -186,6 +181,7 @@ const figures = {
   withinBudget: sizes.startupKb <= BUDGET_KB,
   startupChunks: sizes.startup,
   chunks: sizes.chunks,
+  inbox,
 };
 writeFileSync(join(root, 'bench-results.json'), `${JSON.stringify(figures, null, 2)}\n`);
 
@@ -231,4 +227,5 @@ console.table(
 console.log(
   `splash and dashboard: ${sizes.startupKb.toFixed(1)} kB gzip of a ${BUDGET_KB} kB budget (${figures.withinBudget ? 'within' : 'OVER'}); the SQLite wasm is counted apart`,
 );
+printInbox(inbox);
 console.log('figures written to bench-results.json');

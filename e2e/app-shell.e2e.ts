@@ -35,7 +35,7 @@ test('start-up shows the splash over the dashboard, which it uncovers after 2.7 
   ]);
   await expect(page.getByTestId('notification-badge')).toHaveCount(0);
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await expect(topScreen(page)).toHaveAttribute('data-route', '/');
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/notifications');
 });
 
 test('the language chosen in Settings shows at once and survives a reload', async ({ page }) => {

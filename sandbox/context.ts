@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../src/core/config/settings';
 import type { FaultTable } from './http/faults';
+import type { PushHub } from './push/push-hub';
 import type { RequestLog } from './http/request-log';
 import type { ReservationStore } from './store/reservation-store';
 import type { SeatHold } from './store/seat-hold';
@@ -11,6 +12,7 @@ export interface SandboxContext {
   seatHold: SeatHold;
   requests: RequestLog;
   faults: FaultTable;
+  pushes: PushHub;
   now: () => Date;
 }
 

@@ -12,6 +12,8 @@ import { keepRawBodies } from './http/raw-body';
 import { HTML, TEXT } from './http/replies';
 import { maskHeaders, pathOf, RequestLog } from './http/request-log';
 import { imePayModule } from './imepay/imepay-module';
+import { PushHub } from './push/push-hub';
+import { pushModule } from './push/push-module';
 import { reportsModule } from './reports/reports-module';
 import { reservationModule } from './reservation/reservation-module';
 import { ReservationStore } from './store/reservation-store';
@@ -25,6 +27,7 @@ export const SERVICE_MODULES: readonly SandboxModule[] = [
   esewaModule,
   webSiteModule,
   reportsModule,
+  pushModule,
 ];
 
 export interface SandboxOptions {
@@ -61,6 +64,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     seatHold,
     requests: new RequestLog(),
     faults: new FaultTable(),
+    pushes: new PushHub(now),
     now,
   };
   const modules = options.admin ? [...SERVICE_MODULES, adminModule] : SERVICE_MODULES;

@@ -56,6 +56,20 @@ export const adminModule: SandboxModule = {
       return json(reply, { minutes });
     });
 
+    // A reconnect of every app; with redeliverLast the service hands each its last push again.
+    app.post('/__sandbox/push/reconnect', async (request, reply) => {
+      let body: unknown;
+      try {
+        body = JSON.parse(request.rawBody || '{}');
+      } catch {
+        return json(reply, { error: 'the body is not valid JSON' }, 400);
+      }
+      const { redeliverLast = false, ...rest } = (body ?? {}) as Record<string, unknown>;
+      if (Object.keys(rest).length || typeof redeliverLast !== 'boolean')
+        return json(reply, { error: 'the body is { "redeliverLast"?: true or false }' }, 400);
+      return json(reply, { dropped: context.pushes.dropStreams(redeliverLast) });
+    });
+
     app.post('/__sandbox/reset', async (_request, reply) => {
       context.seatHold.reset();
       context.faults.clear();

@@ -10,6 +10,7 @@ import { SqlDatabase } from '@/core/platform/sql-database';
 import { WebViewPort } from '@/core/platform/web-view';
 import { loadPlatform } from '@/core/platform/load-platform';
 import { PermissionService } from '@/core/platform/permission-service';
+import { PushService } from '@/core/platform/push-service';
 import type { Platform } from '@/core/platform/platform';
 import { sl } from '@/core/registry';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
@@ -36,10 +37,12 @@ import {
   NotificationLocalSrc,
   NotificationLocalSrcImpl,
 } from '@/features/notifications/data/datasources/notification-local-src';
+import { pushRowWriter } from '@/features/notifications/data/datasources/push-row-writer';
 import { NotificationsRepositoryImpl } from '@/features/notifications/data/repositories/notifications-repository-impl';
 import { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications-repository';
 import { GetNotifications } from '@/features/notifications/domain/usecases/get-notifications';
 import { SaveNotification } from '@/features/notifications/domain/usecases/save-notification';
+import { NotificationsBloc } from '@/features/notifications/presentation/state/notifications-bloc';
 import {
   MakePaymentRemoteSrc,
   MakePaymentRemoteSrcImpl,
@@ -105,6 +108,10 @@ function registerPlatformServices(platform: Platform): void {
   registry.registerFactory(FileDownloader, () => platform.createFileDownloader());
   registry.registerLazySingleton(Directories, () => platform.createDirectories());
   registry.registerLazySingleton(BackButton, () => platform.createBackButton());
+  // The push layer keeps each received push as an inbox row before the app's handlers hear of it.
+  registry.registerLazySingleton(PushService, () =>
+    platform.createPushService(pushRowWriter(sl(NotificationsRepository))),
+  );
 }
 
 export function initDashboard(): void {
@@ -173,6 +180,14 @@ export function initFlightStatus(): void {
 
 /** Registers the notification store, then opens its database; the handle is registered once open. */
 export async function initNotifications(platform: Platform): Promise<void> {
+  registry.registerLazySingleton(
+    NotificationsBloc,
+    () =>
+      new NotificationsBloc({
+        getNotifications: sl(GetNotifications),
+        saveNotification: sl(SaveNotification),
+      }),
+  );
   registry.registerLazySingleton(GetNotifications, () => new GetNotifications(sl(NotificationsRepository)));
   registry.registerLazySingleton(SaveNotification, () => new SaveNotification(sl(NotificationsRepository)));
   registry.registerLazySingleton(

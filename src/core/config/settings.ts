@@ -33,7 +33,7 @@ export function readSettings(env: Env): Settings {
     imePayModule: text(env, 'VITE_IMEPAY_MODULE', 'WkFWSUFJUkxO'),
     imePayCredentials: text(env, 'VITE_IMEPAY_CREDENTIALS', 'emF2aXNhbmRib3g6dGVzdHBhc3MxMjM0'),
     esewaMerchantCode: text(env, 'VITE_ESEWA_MERCHANT_CODE', 'ZAVI-SANDBOX-EPAYS'),
-    pushAppId: text(env, 'VITE_PUSH_APP_ID', 'zavi-sandbox-app'),
+    pushAppId: text(env, 'VITE_PUSH_APP_ID', '7c1e4a52-3b9d-4f06-9a2e-5d8b61c0f3a7'),
     pushServiceUrl: text(env, 'VITE_PUSH_SERVICE_URL', ''),
     debugLog: text(env, 'VITE_DEBUG_LOG', 'true') !== 'false',
   };

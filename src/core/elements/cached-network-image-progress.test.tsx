@@ -16,4 +16,10 @@ describe('CachedNetworkImageProgress', () => {
     expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
     expect(container.firstElementChild).toHaveStyle({ width: '120px', height: '80px' });
   });
+
+  it('shows the error element at once for an empty address, with no image to wait for', () => {
+    const { container } = render(<CachedNetworkImageProgress imageUrl="" width={60} height={60} />);
+    expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+  });
 });

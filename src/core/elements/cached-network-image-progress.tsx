@@ -33,18 +33,21 @@ export function CachedNetworkImageProgress({
     url: imageUrl,
     state: 'loading',
   });
-  const state = status.url === imageUrl ? status.state : 'loading';
+  // An empty address can never load: it shows the error element at once instead of an endless spinner.
+  const state = imageUrl === '' ? 'failed' : status.url === imageUrl ? status.state : 'loading';
   return (
     <span className={styles.box} style={{ width, height }}>
-      <img
-        key={imageUrl}
-        src={imageUrl}
-        alt={alt}
-        className={styles.image}
-        style={{ objectFit: fit, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
-        onLoad={() => setStatus({ url: imageUrl, state: 'loaded' })}
-        onError={() => setStatus({ url: imageUrl, state: 'failed' })}
-      />
+      {imageUrl !== '' && (
+        <img
+          key={imageUrl}
+          src={imageUrl}
+          alt={alt}
+          className={styles.image}
+          style={{ objectFit: fit, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+          onLoad={() => setStatus({ url: imageUrl, state: 'loaded' })}
+          onError={() => setStatus({ url: imageUrl, state: 'failed' })}
+        />
+      )}
       {state !== 'loaded' && <span className={styles.centre}>{state === 'loading' ? loading : error}</span>}
     </span>
   );

@@ -6,6 +6,7 @@ import { pdfDownloaderRoute } from '@/core/pages/pdf-downloader-route';
 import { SplashScreenPage } from '@/core/pages/splash-screen-page';
 import { Dashboard } from '@/features/dashboard/presentation/pages/dashboard';
 import { bookNowRoute } from '@/features/book_now/presentation/pages/book-now-route';
+import { notificationsRoute } from '@/features/notifications/presentation/pages/notifications-route';
 import { esewaRoute, imePayRoute } from '@/features/web_view_payment/presentation/pages/web-view-routes';
 
 const FlightStatusSearchPage = lazyScreen(
@@ -36,6 +37,7 @@ export const generatedRoutes: { readonly [N in RouteName]?: (argument: RouteArgu
     [zaviroutes.esewa]: esewaRoute,
     [zaviroutes.imepay]: imePayRoute,
     [zaviroutes.pdfDownloader]: pdfDownloaderRoute,
+    [zaviroutes.notifications]: notificationsRoute,
   };
 
 export function hasRoute(name: string): boolean {

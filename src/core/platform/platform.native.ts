@@ -5,7 +5,7 @@ import { NativeFileDownloader } from '@/core/platform/file-downloader.native';
 import { NativePermissionService } from '@/core/platform/permission-service.native';
 import type { Platform } from '@/core/platform/platform';
 import { NativePreferenceStore } from '@/core/platform/preference-store.native';
-import type { PushService, ReceivedPushWriter } from '@/core/platform/push-service';
+import type { ReceivedPushWriter } from '@/core/platform/push-service';
 import { NativePushService } from '@/core/platform/push-service.native';
 import { NATIVE_DATABASES_DIRECTORY, SqlNativeDatabase } from '@/core/platform/sql-database.native';
 import { InAppBrowserWebViewPort } from '@/core/platform/web-view.native';
@@ -23,4 +23,4 @@ export const nativePlatform = {
   createDirectories: () => new NativeDirectories(),
   createBackButton: () => new NativeBackButton(),
   createPushService: (writeReceived: ReceivedPushWriter) => new NativePushService(writeReceived),
-} satisfies Platform & { createPushService(writeReceived: ReceivedPushWriter): PushService };
+} satisfies Platform;

@@ -4,6 +4,7 @@ import type { Directories } from '@/core/platform/directories';
 import type { FileDownloader } from '@/core/platform/file-downloader';
 import type { PermissionService } from '@/core/platform/permission-service';
 import type { PreferenceStore } from '@/core/platform/preference-store';
+import type { PushService, ReceivedPushWriter } from '@/core/platform/push-service';
 import type { OpenSqlDatabase } from '@/core/platform/sql-database';
 import type { WebViewPort } from '@/core/platform/web-view';
 
@@ -20,4 +21,5 @@ export interface Platform {
   createFileDownloader(): FileDownloader;
   createDirectories(): Directories;
   createBackButton(): BackButton;
+  createPushService(writeReceived: ReceivedPushWriter): PushService;
 }

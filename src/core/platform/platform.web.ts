@@ -1,3 +1,4 @@
+import { absoluteBase, settings } from '@/core/config/settings';
 import { WebBackButton } from '@/core/platform/back-button.web';
 import { WebConnectivityChecker } from '@/core/platform/connectivity-checker.web';
 import { WebDirectories } from '@/core/platform/directories.web';
@@ -5,6 +6,7 @@ import { WebFileDownloader } from '@/core/platform/file-downloader.web';
 import { WebPermissionService } from '@/core/platform/permission-service.web';
 import type { Platform } from '@/core/platform/platform';
 import { WebPreferenceStore } from '@/core/platform/preference-store.web';
+import { createWebPushService } from '@/core/platform/push-service.web';
 import { SqlWebDatabase } from '@/core/platform/sql-database.web';
 import { IframeWebViewPort } from '@/core/platform/web-view.web';
 
@@ -21,4 +23,6 @@ export const webPlatform = {
   createFileDownloader: () => new WebFileDownloader(),
   createDirectories: () => new WebDirectories(),
   createBackButton: () => new WebBackButton(),
+  createPushService: (writeReceived) =>
+    createWebPushService(writeReceived, absoluteBase(settings.pushServiceUrl)),
 } satisfies Platform;

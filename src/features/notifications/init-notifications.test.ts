@@ -9,9 +9,10 @@ import { FlightNotification } from '@/features/notifications/domain/entities/fli
 import { GetNotifications } from '@/features/notifications/domain/usecases/get-notifications';
 import { SaveNotification } from '@/features/notifications/domain/usecases/save-notification';
 import { right } from '@/core/usecases/either';
+import { NotificationsBloc } from '@/features/notifications/presentation/state/notifications-bloc';
 
 describe('initNotifications', () => {
-  it('opens "zavidatabase.db" in the databases directory with the table, and wires the use cases to it', async () => {
+  it('opens "zavidatabase.db" in the databases directory with the table, and wires the state holder and use cases to it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const open = vi.spyOn(webPlatform, 'openSqlDatabase').mockImplementation(openNodeSqlDatabase);
 
@@ -24,6 +25,7 @@ describe('initNotifications', () => {
       ],
     });
     expect(sl(GetNotifications)).toBe(sl(GetNotifications));
+    expect(sl(NotificationsBloc)).toBe(sl(NotificationsBloc));
     expect(await sl(GetNotifications).call(true)).toEqual(right([]));
 
     const push = new FlightNotification({ id: 'p1', title: 't', description: 'd', dateTime: 5, unread: 1 });

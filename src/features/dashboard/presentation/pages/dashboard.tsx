@@ -5,10 +5,12 @@ import { useNavigator } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { GeneralActionsList } from '@/features/dashboard/presentation/elements/general-actions-list';
 import styles from '@/features/dashboard/presentation/pages/dashboard.module.css';
+import { usePushSetUp } from '@/features/dashboard/presentation/pages/use-push-set-up';
 
 /** The home screen: four feature tiles under the app bar with the bell, and the drawer. */
 export function Dashboard() {
   const navigator = useNavigator();
+  usePushSetUp();
   return (
     <ZaviScaffold withDrawer appBar={<ZaviAppbar showNotificationIcon />}>
       <div className={styles.strip} />

@@ -1,0 +1,189 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, topScreen } from './support/app';
+import { pushStreamJoined, reconnectPushStreams, sendPush } from './support/push';
+
+const RED = 'rgb(160, 0, 3)';
+const NEAR_BLACK = 'rgb(50, 50, 52)';
+
+const badge = (page: Page) => page.getByTestId('notification-badge');
+const banner = (page: Page) => page.getByTestId('push-banner');
+const dialog = (page: Page) => page.getByRole('dialog');
+const rowTitle = (page: Page, title: string) =>
+  topScreen(page).getByRole('listitem').filter({ hasText: title });
+
+/** Opens the app and waits until its push stream is open, so a push sent next reaches it. */
+async function openWithPushes(page: Page, locale?: 'en' | 'ne'): Promise<void> {
+  const joined = pushStreamJoined(page);
+  await openApp(page, { locale });
+  await joined;
+}
+
+/** Sends a push and taps its banner while time stands still, so the banner cannot leave first. */
+async function tapPushBanner(page: Page, request: APIRequestContext, title: string): Promise<void> {
+  await page.clock.pauseAt(Date.now() + 1000);
+  await sendPush(request, { title, text: 'Please come to the gate.' });
+  await banner(page)
+    .getByRole('button', { name: new RegExp(title) })
+    .click();
+  await page.clock.resume();
+}
+
+async function openInbox(page: Page): Promise<void> {
+  await topScreen(page)
+    .getByRole('button', { name: /^Notifications/ })
+    .click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/notifications');
+}
+
+/** Back to the dashboard with the app bar's Back, once the push banner over it has gone by itself. */
+async function leaveInbox(page: Page): Promise<void> {
+  await expect(banner(page)).toHaveCount(0, { timeout: 15_000 });
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/');
+}
+
+const unique = (label: string) => `${label} ${Math.random().toString(36).slice(2, 8)}`;
+
+test('a push raises the badge and lists in red; OK turns it near-black and lowers the badge', async ({
+  page,
+  request,
+}) => {
+  await openWithPushes(page);
+  const title = unique('Gate change');
+  await sendPush(request, { title, text: 'ZV121 to Pokhara now boards at gate 3.' });
+  await expect(badge(page)).toHaveText('1');
+
+  await openInbox(page);
+  const row = rowTitle(page, title);
+  await expect(row).toContainText('ZV121 to Pokhara now boards at gate 3.');
+  await expect(row.getByText(title)).toHaveCSS('color', RED);
+  await expect(row.getByRole('img', { name: 'Image not available' })).toBeVisible();
+
+  await row.getByRole('button').click();
+  await expect(dialog(page).getByRole('heading', { name: title })).toBeVisible();
+  await expect(dialog(page).getByRole('img')).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(row.getByText(title)).toHaveCSS('color', NEAR_BLACK);
+  await leaveInbox(page);
+  await expect(badge(page)).toHaveCount(0);
+  expect(
+    (await new AxeBuilder({ page }).analyze()).violations.filter((v) =>
+      ['serious', 'critical'].includes(v.impact ?? ''),
+    ),
+  ).toEqual([]);
+});
+
+test('a row-opened dialog closes on a tap outside without marking the notification read', async ({
+  page,
+  request,
+}) => {
+  await openWithPushes(page);
+  const title = unique('Weather');
+  await sendPush(request, { title, text: 'Fog over Kathmandu.' });
+  await expect(badge(page)).toHaveText('1');
+  await openInbox(page);
+  await rowTitle(page, title).getByRole('button').click();
+  await expect(dialog(page)).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(rowTitle(page, title).getByText(title)).toHaveCSS('color', RED);
+  await leaveInbox(page);
+  await expect(badge(page)).toHaveText('1');
+});
+
+test('a push opened while the inbox is on top replaces it and opens its dialog, which only OK closes', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openWithPushes(page);
+  await openInbox(page);
+  const title = unique('Boarding');
+  await tapPushBanner(page, request, title);
+
+  await expect(dialog(page).getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/notifications');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(rowTitle(page, title).getByText(title)).toHaveCSS('color', NEAR_BLACK);
+});
+
+test('a push opened over the splash removes the splash and opens the inbox on the dashboard', async ({
+  page,
+  request,
+}) => {
+  // Time stands still, so the splash stays until the push removes it.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  const joined = pushStreamJoined(page);
+  await page.goto('/');
+  await joined;
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const title = unique('Welcome');
+  await sendPush(request, { title, text: 'Thank you for flying with us.' });
+  await banner(page)
+    .getByRole('button', { name: new RegExp(title) })
+    .click();
+  await page.clock.resume();
+
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(page.locator('[data-route]').first()).toHaveAttribute('data-route', '/');
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/notifications');
+  await expect(dialog(page).getByRole('heading', { name: title })).toBeVisible();
+});
+
+test('a push delivered twice across a reconnect shows once, and pushes sent meanwhile arrive', async ({
+  page,
+  request,
+}) => {
+  await openWithPushes(page);
+  const first = unique('First');
+  await sendPush(request, { title: first, text: 'one' });
+  await expect(badge(page)).toHaveText('1');
+
+  const rejoined = pushStreamJoined(page);
+  await reconnectPushStreams(request, true);
+  const second = unique('Second');
+  await sendPush(request, { title: second, text: 'two' });
+  await rejoined;
+  await expect(badge(page)).toHaveText('2');
+
+  await openInbox(page);
+  await expect(topScreen(page).getByRole('listitem')).toHaveCount(2);
+  await expect(topScreen(page).getByRole('listitem').first()).toContainText(second);
+  await expect(rowTitle(page, first)).toHaveCount(1);
+});
+
+test('a reload keeps the rows and recounts the badge; a title with markup shows as text', async ({
+  page,
+  request,
+}) => {
+  await openWithPushes(page);
+  const markup = '<img src=x onerror="document.body.dataset.hacked=1"><b>Fare sale</b>';
+  await sendPush(request, {
+    title: markup,
+    text: '<i>20% off</i> all flights',
+    imageUrl: 'https://127.0.0.1:1/x.png',
+  });
+  await sendPush(request, { title: unique('Second'), text: 'plain' });
+  await expect(badge(page)).toHaveText('2');
+
+  const joined = pushStreamJoined(page);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await joined;
+  await expect(badge(page)).toHaveText('2');
+  await openInbox(page);
+  await expect(topScreen(page).getByRole('listitem')).toHaveCount(2);
+  await expect(rowTitle(page, 'Fare sale').getByText(markup)).toBeVisible();
+  await expect(rowTitle(page, 'Fare sale').getByText('<i>20% off</i> all flights')).toBeVisible();
+  await expect(topScreen(page).locator('b, i')).toHaveCount(0);
+  expect(await page.evaluate(() => document.body.dataset.hacked)).toBeUndefined();
+});

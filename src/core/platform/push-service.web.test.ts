@@ -1,0 +1,218 @@
+import type { PushEvent, ReceivedPush } from '@/core/platform/push-service';
+import { readStreamPush } from '@/core/platform/push-stream-message';
+import { BANNER_LIFE_MS } from '@/core/platform/push-banner.web';
+import { WebPushService, type WebPushEnvironment } from '@/core/platform/push-service.web';
+
+/** An event stream the test drives: it opens, carries pushes and fails on command. */
+class FakeStream extends EventTarget {
+  readonly CLOSED = 2;
+  readyState = 0;
+  constructor(readonly url: string) {
+    super();
+  }
+  open() {
+    this.readyState = 1;
+    this.dispatchEvent(new Event('open'));
+  }
+  push(eventId: string, payload: object) {
+    this.dispatchEvent(new MessageEvent('push', { data: JSON.stringify(payload), lastEventId: eventId }));
+  }
+  fail(closed: boolean) {
+    this.readyState = closed ? 2 : 0;
+    this.dispatchEvent(new Event('error'));
+  }
+  close() {
+    this.readyState = 2;
+  }
+}
+
+const payload = (id: string, extra: object = {}) => ({
+  notificationId: id,
+  title: `title ${id}`,
+  text: `text ${id}`,
+  sentTime: 1000,
+  ...extra,
+});
+
+function setUp({
+  permission = 'default',
+  refuse = false,
+}: { permission?: NotificationPermission; refuse?: boolean } = {}) {
+  const streams: FakeStream[] = [];
+  const timers: Array<{ callback: () => void; ms: number }> = [];
+  const storage = new Map<string, string>();
+  const order: string[] = [];
+  const shown: Array<{ title: string; options?: NotificationOptions; target: EventTarget }> = [];
+  class FakeNotification extends EventTarget {
+    static permission = permission;
+    constructor(title: string, options?: NotificationOptions) {
+      super();
+      if (refuse) throw new TypeError('Illegal constructor');
+      shown.push({ title, options, target: this });
+    }
+    close() {}
+  }
+  const environment: WebPushEnvironment = {
+    serviceUrl: 'https://push.example',
+    storage: {
+      getItem: (key) => storage.get(key) ?? null,
+      setItem: (key, value) => void storage.set(key, value),
+    },
+    openStream: (url) => {
+      const stream = new FakeStream(url);
+      streams.push(stream);
+      return stream as unknown as EventSource;
+    },
+    document,
+    notifications: FakeNotification as unknown as typeof Notification,
+    setTimer: (callback, ms) => void timers.push({ callback, ms }),
+    console: { log: () => {}, warn: () => {} },
+  };
+  const written: ReceivedPush[] = [];
+  const service = new WebPushService(async (push) => {
+    order.push(`write ${push.notificationId}`);
+    written.push(push);
+  }, environment);
+  const received: PushEvent<ReceivedPush>[] = [];
+  const opened: string[] = [];
+  const subscription: string[] = [];
+  service.setNotificationReceivedHandler((event) => {
+    order.push(`handle ${event.value.notificationId}`);
+    received.push(event);
+  });
+  service.setNotificationOpenedHandler((event) => opened.push(event.value.push.notificationId));
+  service.setSubscriptionObserver((event) => subscription.push(event.jsonText));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { service, streams, timers, storage, order, written, received, opened, subscription, shown, settle };
+}
+
+afterEach(() => document.body.replaceChildren());
+
+describe('WebPushService', () => {
+  it('joins the stream with the app id, keeps each push before the handler hears of it, and shows it in a banner', async () => {
+    const { service, streams, order, received, opened, settle } = setUp();
+    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    expect(streams.map((stream) => stream.url)).toEqual(['https://push.example/push/v1/stream?appId=app-1']);
+
+    streams[0]!.open();
+    streams[0]!.push('r1-1', payload('n1', { title: '<img src=x onerror=alert(1)>' }));
+    await settle();
+    expect(order).toEqual(['write n1', 'handle n1']);
+    expect(JSON.parse(received[0]!.jsonText)).toEqual({
+      notificationId: 'n1',
+      title: '<img src=x onerror=alert(1)>',
+      body: 'text n1',
+      sentTime: 1000,
+    });
+
+    const banner = document.querySelector('[data-testid="push-banner"]')!;
+    expect(banner.textContent).toContain('<img src=x onerror=alert(1)>');
+    expect(banner.querySelector('img')).toBeNull();
+    (banner.querySelector('button') as HTMLButtonElement).click();
+    expect(opened).toEqual(['n1']);
+    expect(document.querySelector('[data-testid="push-banner"]')).toBeNull();
+  });
+
+  it('delivers no push twice: a replayed event id, a known notification id; a new run of the service counts anew', async () => {
+    const { service, streams, written, received, settle } = setUp();
+    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    streams[0]!.push('r1-1', payload('n1'));
+    streams[0]!.push('r1-2', payload('n2'));
+    streams[0]!.push('r1-2', payload('n2'));
+    streams[0]!.push('r1-1', payload('n9'));
+    streams[0]!.push('r1-3', payload('n1'));
+    streams[0]!.push('r2-1', payload('n3'));
+    await settle();
+    expect(written.map((push) => push.notificationId)).toEqual(['n1', 'n2', 'n3']);
+    expect(received.map((event) => event.value.notificationId)).toEqual(['n1', 'n2', 'n3']);
+  });
+
+  it('opens a closed stream again, later each time, from the last event id it kept; reports subscription changes', async () => {
+    const { service, streams, timers, storage, subscription, settle } = setUp();
+    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    streams[0]!.open();
+    streams[0]!.push('r1-4', payload('n4'));
+    await settle();
+    streams[0]!.fail(false);
+    streams[0]!.open();
+    expect(streams).toHaveLength(1);
+    streams[0]!.fail(true);
+    streams[0]!.fail(true);
+    const reopen = timers.filter((timer) => timer.ms !== BANNER_LIFE_MS);
+    expect(reopen.map((timer) => timer.ms)).toEqual([1000, 2000]);
+    reopen[0]!.callback();
+    expect(streams[1]!.url).toBe('https://push.example/push/v1/stream?appId=app-1&lastEventId=r1-4');
+    expect(storage.get('zavi.push.lastEventId')).toBe('r1-4');
+    expect(subscription.map((text) => JSON.parse(text).to.subscribed)).toEqual([true, false, true, false]);
+  });
+
+  it('shows a system notification where the user allows them; tapping it opens the push', async () => {
+    const { service, streams, shown, opened, settle } = setUp({ permission: 'granted' });
+    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    streams[0]!.push('r1-1', payload('n1'));
+    await settle();
+    expect(shown.map(({ title, options }) => [title, options])).toEqual([
+      ['title n1', { body: 'text n1', tag: 'n1' }],
+    ]);
+    expect(document.querySelector('[data-testid="push-banner"]')).toBeNull();
+    shown[0]!.target.dispatchEvent(new Event('click'));
+    expect(opened).toEqual(['n1']);
+  });
+
+  it('falls back to the banner where the browser refuses to build a notification outside a service worker', async () => {
+    const { service, streams, settle } = setUp({ permission: 'granted', refuse: true });
+    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    streams[0]!.push('r1-1', payload('n1'));
+    await settle();
+    expect(document.querySelector('[data-testid="push-banner"]')?.textContent).toContain('title n1');
+  });
+
+  it.each([
+    ['with the display type none', async (service: WebPushService) => service.setInFrontDisplayType('none')],
+    ['when initialised twice (a later dashboard)', async () => {}],
+  ])('shows nothing or opens one stream only, %s', async (_case, act) => {
+    const { service, streams, settle } = setUp();
+    await act(service);
+    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    expect(streams).toHaveLength(1);
+    streams[0]!.push('r1-1', payload('n1'));
+    await settle();
+    expect(document.querySelectorAll('[data-testid="push-banner"]')).toHaveLength(
+      _case.includes('none') ? 0 : 1,
+    );
+  });
+
+  it('stays off the stream while user consent is required', async () => {
+    const { service, streams } = setUp();
+    await service.setRequiresUserPrivacyConsent(true);
+    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    expect(streams).toEqual([]);
+  });
+});
+
+describe('readStreamPush', () => {
+  it.each<[string, object | string, Partial<ReceivedPush> | undefined]>([
+    [
+      'a full push',
+      payload('a', { imageUrl: 'https://i.example/a.png', launchUrl: 'http://l.example/' }),
+      { imageUrl: 'https://i.example/a.png', launchUrl: 'http://l.example/' },
+    ],
+    ['a script image address, dropped', payload('a', { imageUrl: 'javascript:alert(1)' }), {}],
+    ['a data launch address, dropped', payload('a', { launchUrl: 'data:text/html,x' }), {}],
+    ['no notification id', payload(''), undefined],
+    ['a text time', payload('a', { sentTime: '1000' }), undefined],
+    ['broken JSON', '{"title":', undefined],
+  ])('reads %s', (_case, data, expected) => {
+    const push = readStreamPush(typeof data === 'string' ? data : JSON.stringify(data));
+    if (expected === undefined) expect(push).toBeUndefined();
+    else
+      expect(push).toEqual({
+        notificationId: 'a',
+        title: 'title a',
+        body: 'text a',
+        sentTime: 1000,
+        ...expected,
+      });
+  });
+});

@@ -1,0 +1,252 @@
+import { PushBanner } from '@/core/platform/push-banner.web';
+import {
+  PushService,
+  type InAppMessageAction,
+  type PushEvent,
+  type PushInFrontDisplay,
+  type PushIosSettings,
+  type PushLogLevel,
+  type PushOpened,
+  type PushStateChange,
+  type ReceivedPush,
+  type ReceivedPushWriter,
+} from '@/core/platform/push-service';
+import { readEventId, readStreamPush } from '@/core/platform/push-stream-message';
+
+type Handler<T> = (event: PushEvent<T>) => void;
+
+/** What the adapter needs of the browser; tests hand in their own. */
+export interface WebPushEnvironment {
+  /** The push service's address, without a trailing slash. */
+  serviceUrl: string;
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  openStream: (url: string) => EventSource;
+  document: Document;
+  /** The Notification API, where the browser has one. */
+  notifications?: typeof Notification;
+  permissions?: Pick<Permissions, 'query'>;
+  setTimer: (callback: () => void, ms: number) => void;
+  console: Pick<Console, 'log' | 'warn'>;
+}
+
+export const STREAM_PATH = '/push/v1/stream';
+const LAST_EVENT_KEY = 'zavi.push.lastEventId';
+const LEVELS: readonly PushLogLevel[] = ['none', 'fatal', 'error', 'warn', 'info', 'debug', 'verbose'];
+const MAX_RETRY_MS = 30_000;
+const SEEN_KEPT = 500;
+
+const event = <T>(value: T, json: unknown = value): PushEvent<T> => ({
+  value,
+  jsonText: JSON.stringify(json),
+});
+
+/**
+ * The browser's push service: the sandbox push service's event stream. The browser reconnects a dropped stream by
+ * itself with the last event id; a refused or failed one is opened again here, later each time, with the id kept
+ * in storage, so a reload also gets what it missed. Each push reaches the writer and then the handlers once: an
+ * event id at or below the last one of the same run, or a notification id already seen, is dropped.
+ *
+ * The iOS settings are accepted and noted; a web address carried by a push is passed on but never opened here.
+ */
+export class WebPushService extends PushService {
+  private logLevel: PushLogLevel = 'warn';
+  private visualLevel: PushLogLevel = 'none';
+  private consentRequired = false;
+  private display: PushInFrontDisplay = 'notification';
+  private onReceived: Handler<ReceivedPush> = () => {};
+  private onOpened: Handler<PushOpened> = () => {};
+  private onSubscription: Handler<PushStateChange> = () => {};
+  private onPermission: Handler<PushStateChange> = () => {};
+  private appId: string | undefined;
+  private stream: EventSource | undefined;
+  private subscribed = false;
+  private retryMs = 1000;
+  private delivery: Promise<void> = Promise.resolve();
+  private readonly seen: string[] = [];
+  private readonly banner: PushBanner;
+
+  constructor(
+    private readonly writeReceived: ReceivedPushWriter,
+    private readonly environment: WebPushEnvironment,
+  ) {
+    super();
+    this.banner = new PushBanner(environment.document, environment.setTimer);
+  }
+
+  setLogLevel(logLevel: PushLogLevel, visualLevel: PushLogLevel): void {
+    this.logLevel = logLevel;
+    this.visualLevel = visualLevel;
+  }
+
+  async setRequiresUserPrivacyConsent(required: boolean): Promise<void> {
+    this.consentRequired = required;
+  }
+
+  setNotificationReceivedHandler(handler: Handler<ReceivedPush>): void {
+    this.onReceived = handler;
+  }
+
+  setNotificationOpenedHandler(handler: Handler<PushOpened>): void {
+    this.onOpened = handler;
+  }
+
+  // The stream carries no in-app messages; the handler is kept for the platforms that have them.
+  setInAppMessageClickedHandler(_handler: Handler<InAppMessageAction>): void {}
+
+  setSubscriptionObserver(observer: Handler<PushStateChange>): void {
+    this.onSubscription = observer;
+  }
+
+  setPermissionObserver(observer: Handler<PushStateChange>): void {
+    this.onPermission = observer;
+  }
+
+  // A browser has no e-mail subscription, so this observer never hears of a change.
+  setEmailSubscriptionObserver(_observer: Handler<PushStateChange>): void {}
+
+  async init(appId: string, iosSettings: PushIosSettings): Promise<void> {
+    this.log('info', `iOS settings noted and not applied here: ${JSON.stringify(iosSettings)}`);
+    if (this.consentRequired) {
+      this.log('warn', 'user consent is required and none was given: the push stream stays closed');
+      return;
+    }
+    // A later dashboard only replaces the handlers; the stream of the first initialisation goes on.
+    if (this.appId === appId) return;
+    this.appId = appId;
+    this.stream?.close();
+    this.connect();
+    await this.watchPermission();
+  }
+
+  setInFrontDisplayType(display: PushInFrontDisplay): void {
+    this.display = display;
+  }
+
+  private connect(): void {
+    if (this.appId === undefined) return;
+    const query = new URLSearchParams({ appId: this.appId });
+    const lastEventId = this.environment.storage.getItem(LAST_EVENT_KEY);
+    if (lastEventId) query.set('lastEventId', lastEventId);
+    const stream = this.environment.openStream(`${this.environment.serviceUrl}${STREAM_PATH}?${query}`);
+    this.stream = stream;
+    stream.addEventListener('open', () => {
+      this.retryMs = 1000;
+      this.setSubscribed(true);
+    });
+    stream.addEventListener('push', (message) => {
+      const { data, lastEventId: id } = message as MessageEvent<string>;
+      this.delivery = this.delivery.then(() => this.deliver(data, id));
+    });
+    stream.addEventListener('error', () => {
+      this.setSubscribed(false);
+      // While connecting, the browser is already trying again; a closed stream is ours to reopen.
+      if (stream.readyState !== stream.CLOSED || this.stream !== stream) return;
+      this.log('warn', `push stream closed; opening it again in ${this.retryMs} ms`);
+      this.environment.setTimer(() => {
+        if (this.stream === stream) this.connect();
+      }, this.retryMs);
+      this.retryMs = Math.min(this.retryMs * 2, MAX_RETRY_MS);
+    });
+  }
+
+  private async deliver(data: string, eventId: string): Promise<void> {
+    const push = readStreamPush(data);
+    if (!push) {
+      this.log('warn', `push ignored, not one the app can read: ${data}`);
+      return;
+    }
+    if (this.alreadyDelivered(eventId, push.notificationId)) {
+      this.log('debug', `push ${push.notificationId} already delivered`);
+      return;
+    }
+    try {
+      await this.writeReceived(push);
+    } catch (error) {
+      this.log('error', `push ${push.notificationId} could not be kept: ${String(error)}`);
+    }
+    this.environment.storage.setItem(LAST_EVENT_KEY, eventId);
+    this.seen.push(push.notificationId);
+    if (this.seen.length > SEEN_KEPT) this.seen.shift();
+    this.onReceived(event(push));
+    this.show(push);
+  }
+
+  private alreadyDelivered(eventId: string, notificationId: string): boolean {
+    if (this.seen.includes(notificationId)) return true;
+    const incoming = readEventId(eventId);
+    const last = readEventId(this.environment.storage.getItem(LAST_EVENT_KEY) ?? '');
+    return (
+      incoming !== undefined &&
+      last !== undefined &&
+      incoming.run === last.run &&
+      incoming.sequence <= last.sequence
+    );
+  }
+
+  private show(push: ReceivedPush): void {
+    if (this.display === 'none') return;
+    const open = () =>
+      this.onOpened(event<PushOpened>({ push }, { notification: push, action: { type: 'opened' } }));
+    const Api = this.environment.notifications;
+    if (this.display === 'notification' && Api?.permission === 'granted') {
+      try {
+        const shown = new Api(push.title, { body: push.body, tag: push.notificationId });
+        shown.addEventListener('click', () => {
+          shown.close();
+          globalThis.focus?.();
+          open();
+        });
+        return;
+      } catch (error) {
+        // Some browsers show notifications only from a service worker: the banner stands in.
+        this.log('debug', `system notification refused: ${String(error)}`);
+      }
+    }
+    this.banner.show(push.title, push.body, open);
+  }
+
+  private setSubscribed(subscribed: boolean): void {
+    if (this.subscribed === subscribed) return;
+    const change = { from: { subscribed: this.subscribed }, to: { subscribed } };
+    this.subscribed = subscribed;
+    this.onSubscription(event(change));
+  }
+
+  private async watchPermission(): Promise<void> {
+    const query = this.environment.permissions?.query;
+    if (!query) return;
+    try {
+      const status = await query.call(this.environment.permissions, { name: 'notifications' });
+      let previous = status.state;
+      status.addEventListener('change', () => {
+        const change = { from: { status: previous }, to: { status: status.state } };
+        previous = status.state;
+        this.onPermission(event(change));
+      });
+    } catch (error) {
+      this.log('debug', `notification permission cannot be watched: ${String(error)}`);
+    }
+  }
+
+  private log(level: Exclude<PushLogLevel, 'none'>, line: string): void {
+    const rank = LEVELS.indexOf(level);
+    if (rank <= LEVELS.indexOf(this.logLevel)) {
+      this.environment.console[rank <= LEVELS.indexOf('warn') ? 'warn' : 'log'](`push: ${line}`);
+    }
+    if (rank <= LEVELS.indexOf(this.visualLevel)) this.banner.show('Push service', line, () => {});
+  }
+}
+
+/** The adapter on the browser's own APIs. */
+export function createWebPushService(writeReceived: ReceivedPushWriter, serviceUrl: string): WebPushService {
+  return new WebPushService(writeReceived, {
+    serviceUrl,
+    storage: window.localStorage,
+    openStream: (url) => new EventSource(url),
+    document,
+    notifications: typeof Notification === 'undefined' ? undefined : Notification,
+    permissions: navigator.permissions,
+    setTimer: (callback, ms) => void setTimeout(callback, ms),
+    console,
+  });
+}
