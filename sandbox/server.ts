@@ -108,6 +108,7 @@ async function applyFault(
     .send(Buffer.from(fault.body ?? '', encoding));
 }
 
+const SERVICE_WORKER = /[\\/]sw\.js$/;
 const HASHED_BUILD_FILE = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(js|css|wasm)$/;
 
 async function serveApp(
@@ -123,6 +124,12 @@ async function serveApp(
       // Built file names carry a content hash: a browser may keep them for good, so reloads start from its cache.
       cacheControl: false,
       setHeaders: (response, file) => {
+        if (SERVICE_WORKER.test(file)) {
+          // Checked on every visit, so a new version is found at once.
+          response.setHeader('Cache-Control', 'no-cache');
+          return;
+        }
+        if (file.endsWith('.webmanifest')) response.setHeader('Content-Type', 'application/manifest+json');
         response.setHeader(
           'Cache-Control',
           HASHED_BUILD_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0',

@@ -4,6 +4,7 @@ import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
 import { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import { Directories } from '@/core/platform/directories';
 import { FileDownloader } from '@/core/platform/file-downloader';
+import { FileViewer } from '@/core/platform/file-viewer';
 import { PreferenceStore } from '@/core/platform/preference-store';
 import { SqlDatabase } from '@/core/platform/sql-database';
 import { WebViewPort } from '@/core/platform/web-view';
@@ -33,6 +34,16 @@ import {
 } from '@/features/reservation_payment/data/datasources/make-payment-remote-src';
 import { MakePaymentRepositoryImpl } from '@/features/reservation_payment/data/repositories/make-payment-repository-impl';
 import { MakePaymentRepository } from '@/features/reservation_payment/domain/repositories/make-payment-repository';
+import {
+  SavedTicketsLocalSrc,
+  SavedTicketsLocalSrcImpl,
+} from '@/features/my_tickets/data/datasources/saved-tickets-local-src';
+import { SavedTicketsRepositoryImpl } from '@/features/my_tickets/data/repositories/saved-tickets-repository-impl';
+import { SavedTicketsRepository } from '@/features/my_tickets/domain/repositories/saved-tickets-repository';
+import { DeleteSavedTicket } from '@/features/my_tickets/domain/usecases/delete-saved-ticket';
+import { GetSavedTickets } from '@/features/my_tickets/domain/usecases/get-saved-tickets';
+import { OpenSavedTicket } from '@/features/my_tickets/domain/usecases/open-saved-ticket';
+import { MyTicketsBloc } from '@/features/my_tickets/presentation/state/my-tickets-bloc';
 import { MakeReservation } from '@/features/reservation_payment/domain/usecases/make-reservation';
 import { PaymentBloc } from '@/features/reservation_payment/presentation/state/payment-bloc';
 import {
@@ -62,6 +73,7 @@ export async function init(): Promise<void> {
   initTicketBooking();
 
   initReservationPayment();
+  initMyTickets();
 
   await initNotifications(platform);
 
@@ -91,6 +103,31 @@ function registerPlatformServices(platform: Platform): void {
   registry.registerLazySingleton(WebViewPort, () => platform.createWebView());
   registry.registerFactory(FileDownloader, () => platform.createFileDownloader());
   registry.registerLazySingleton(Directories, () => platform.createDirectories());
+  registry.registerLazySingleton(FileViewer, () => platform.createFileViewer());
+}
+
+/** The saved e-tickets of "My tickets": the tickets folder of the downloads and the platform's viewer. */
+export function initMyTickets(): void {
+  registry.registerFactory(
+    MyTicketsBloc,
+    () =>
+      new MyTicketsBloc({
+        getSavedTickets: sl(GetSavedTickets),
+        deleteSavedTicket: sl(DeleteSavedTicket),
+        openSavedTicket: sl(OpenSavedTicket),
+      }),
+  );
+  registry.registerLazySingleton(GetSavedTickets, () => new GetSavedTickets(sl(SavedTicketsRepository)));
+  registry.registerLazySingleton(DeleteSavedTicket, () => new DeleteSavedTicket(sl(SavedTicketsRepository)));
+  registry.registerLazySingleton(OpenSavedTicket, () => new OpenSavedTicket(sl(SavedTicketsRepository)));
+  registry.registerLazySingleton(
+    SavedTicketsRepository,
+    () => new SavedTicketsRepositoryImpl(sl(SavedTicketsLocalSrc)),
+  );
+  registry.registerLazySingleton(
+    SavedTicketsLocalSrc,
+    () => new SavedTicketsLocalSrcImpl(sl(Directories), sl(FileViewer)),
+  );
 }
 
 export function initDashboard(): void {

@@ -11,6 +11,7 @@ const SettingsPage = lazyScreen(() => import('@/core/pages/settings-page'));
 const ReservationPaymentPage = lazyScreen(
   () => import('@/features/reservation_payment/presentation/pages/reservation-payment-page'),
 );
+const MyTicketsPage = lazyScreen(() => import('@/features/my_tickets/presentation/pages/my-tickets-page'));
 const TicketSearchResultsPage = lazyScreen(
   () => import('@/features/ticket_booking/presentation/pages/ticket-search-results-page'),
 );
@@ -22,6 +23,7 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
   [zaviroutes.splash]: SplashScreenPage,
   [zaviroutes.reservationPayment]: ReservationPaymentPage,
   [zaviroutes.ticketsearch]: TicketSearchResultsPage,
+  [zaviroutes.myTickets]: MyTicketsPage,
 };
 
 /** Routes built from the argument record of the navigation request. */

@@ -20,6 +20,7 @@ export class zaviroutes {
   static readonly pdfDownloader = 'pdfDownloader';
   static readonly notifications = '/notifications';
   static readonly hotelresortdetail = '/hotelResortDetail';
+  static readonly myTickets = '/myTickets';
 
   static pushNamed(nav: Navigator, name: string): void {
     nav.push(name);

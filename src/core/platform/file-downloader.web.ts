@@ -1,5 +1,5 @@
 import { REMOTE_TIME_LIMIT_MS, TIMEOUT_MESSAGE } from '@/core/network/remote-call';
-import { opfsAvailable, opfsDirectory } from '@/core/platform/directories.web';
+import { opfsAvailable, opfsDirectory, splitPath } from '@/core/platform/directories.web';
 import {
   DownloadException,
   FileDownloader,
@@ -14,11 +14,6 @@ interface Sink {
   /** The whole file once written. */
   finish(): Promise<Blob>;
   abort(): Promise<void>;
-}
-
-function splitPath(path: string): { folder: string; name: string } {
-  const slash = path.lastIndexOf('/');
-  return { folder: path.slice(0, Math.max(slash, 0)), name: path.slice(slash + 1) };
 }
 
 async function opfsSink(path: string): Promise<Sink> {

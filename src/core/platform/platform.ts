@@ -1,6 +1,7 @@
 import type { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import type { Directories } from '@/core/platform/directories';
 import type { FileDownloader } from '@/core/platform/file-downloader';
+import type { FileViewer } from '@/core/platform/file-viewer';
 import type { PermissionService } from '@/core/platform/permission-service';
 import type { PreferenceStore } from '@/core/platform/preference-store';
 import type { OpenSqlDatabase } from '@/core/platform/sql-database';
@@ -18,4 +19,10 @@ export interface Platform {
   createWebView(): WebViewPort;
   createFileDownloader(): FileDownloader;
   createDirectories(): Directories;
+  createFileViewer(): FileViewer;
+  /**
+   * Watches for a new version of the app; `onWaiting` hears of one that is ready, with the step that switches to
+   * it (a reload). Nothing switches without that step.
+   */
+  watchAppUpdates(onWaiting: (apply: () => Promise<void>) => void): void;
 }

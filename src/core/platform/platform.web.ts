@@ -1,6 +1,7 @@
 import { WebConnectivityChecker } from '@/core/platform/connectivity-checker.web';
 import { WebDirectories } from '@/core/platform/directories.web';
 import { WebFileDownloader } from '@/core/platform/file-downloader.web';
+import { WebFileViewer } from '@/core/platform/file-viewer.web';
 import { WebPermissionService } from '@/core/platform/permission-service.web';
 import type { Platform } from '@/core/platform/platform';
 import { WebPreferenceStore } from '@/core/platform/preference-store.web';
@@ -19,4 +20,7 @@ export const webPlatform = {
   createWebView: () => new IframeWebViewPort(),
   createFileDownloader: () => new WebFileDownloader(),
   createDirectories: () => new WebDirectories(),
+  createFileViewer: () => new WebFileViewer(),
+  watchAppUpdates: (onWaiting) =>
+    void import('@/core/platform/app-updates.web').then((m) => m.watchAppUpdates(onWaiting)),
 } satisfies Platform;

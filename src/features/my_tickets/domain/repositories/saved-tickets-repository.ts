@@ -1,0 +1,10 @@
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
+
+export abstract class SavedTicketsRepository {
+  /** Newest first. */
+  abstract getSavedTickets(): Promise<Either<Failure, SavedTicket[]>>;
+  abstract deleteSavedTicket(ticket: SavedTicket): Promise<Either<Failure, SavedTicket[]>>;
+  abstract openSavedTicket(ticket: SavedTicket): Promise<Either<Failure, true>>;
+}
