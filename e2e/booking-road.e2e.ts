@@ -4,7 +4,7 @@ import { inflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { topScreen } from './support/app';
-import { bookFirstFlightTomorrow } from './support/search';
+import { bookUpToPayment } from './support/booking';
 import { injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 
 type Gateway = 'esewa' | 'imepay';
@@ -13,32 +13,6 @@ const GATEWAYS: { gateway: Gateway; logo: string; route: string }[] = [
   { gateway: 'esewa', logo: 'eSewa', route: '/esewa' },
   { gateway: 'imepay', logo: 'IME Pay', route: '/imepay' },
 ];
-
-const traveller = {
-  firstName: 'Sita',
-  lastName: 'Gurung',
-  person: 'Sita Gurung',
-  address: 'Lakeside, Pokhara',
-};
-
-/** Dashboard tile to the payment screen's Pay Now, one way Kathmandu to Pokhara for one adult. */
-async function bookUpToPayment(page: Page, logo: string): Promise<void> {
-  const booking = await bookFirstFlightTomorrow(page);
-  await booking.getByLabel('Title').selectOption({ index: 1 });
-  await booking.getByLabel('FirstName').fill(traveller.firstName);
-  await booking.getByLabel('LastName').fill(traveller.lastName);
-  await booking.getByLabel('Gender').selectOption({ index: 1 });
-  await booking.getByLabel('Contact Person').fill(traveller.person);
-  await booking.getByLabel('Contact Address').fill(traveller.address);
-  await booking.getByLabel('Contact Email').fill('sita@example.com');
-  await booking.getByLabel('Contact Mobile Number').fill('9812345678');
-  await booking.getByRole('button', { name: 'Book Now' }).click();
-
-  const payment = topScreen(page);
-  await expect(payment).toHaveAttribute('data-route', '/reservationPayment');
-  await payment.getByRole('radio', { name: logo }).check();
-  await payment.getByRole('button', { name: 'Pay Now' }).click();
-}
 
 /** Our own screens only: the gateway pages inside the web view are the sandbox's. */
 async function seriousViolations(page: Page) {
