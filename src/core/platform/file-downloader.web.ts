@@ -5,6 +5,7 @@ import {
   FileDownloader,
   type DownloadProgressListener,
 } from '@/core/platform/file-downloader';
+import { PdfCheck } from '@/core/platform/pdf-signature';
 import { debugLog } from '@/core/utils/debug-log';
 
 const OFFLINE_MESSAGE = 'Please check your internet connection';
@@ -73,7 +74,7 @@ function announcedTotal(response: Response): number | undefined {
 }
 
 /**
- * A streamed GET. The file is kept in OPFS at the path and also handed to the browser as a download. The call
+ * A streamed GET. Only a whole PDF is kept: in OPFS at the path, and handed to the browser as a download. The call
  * gives up when the server sends nothing for the remote time limit.
  */
 export class WebFileDownloader extends FileDownloader {
@@ -104,17 +105,21 @@ export class WebFileDownloader extends FileDownloader {
       const total = announcedTotal(response);
       sink = await openSink(path);
       let received = 0;
+      const check = new PdfCheck();
       onProgress(received, total);
       const reader = response.body.getReader();
       for (;;) {
         rearm();
         const { done, value } = await reader.read();
         if (done) break;
+        check.take(value);
         await sink.write(value);
         received += value.byteLength;
         onProgress(received, total);
       }
       clearTimeout(timer);
+      const problem = check.problem(total);
+      if (problem !== undefined) throw new DownloadException(problem);
       handToBrowser(await sink.finish(), splitPath(path).name);
     } catch (error) {
       await sink?.abort();

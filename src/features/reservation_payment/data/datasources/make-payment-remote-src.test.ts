@@ -94,8 +94,8 @@ describe('MakePaymentRemoteSrcImpl.makeReservation', () => {
   });
 
   it('reads an answer without a charset as Latin-1', async () => {
-    answer = { body: Buffer.from([0x50, 0xe9]), contentType: 'text/plain' };
-    expect(await source().makeReservation({})).toBe('Pé');
+    answer = { body: Buffer.from([0x50, 0x4e, 0x52, 0xe9]), contentType: 'text/plain' };
+    expect(await source().makeReservation({})).toBe('PNRé');
   });
 
   it.each<[string, Answer, string, number]>([
@@ -107,6 +107,14 @@ describe('MakePaymentRemoteSrcImpl.makeReservation', () => {
     ],
     ['a status other than 200', { status: 500, body: 'PNR1' }, 'Unknown error.', 404],
     ['a dropped connection', { drop: true }, 'Unknown error.', 500],
+    [
+      'an HTML page with status 200',
+      { body: '<!doctype html><p>Service unavailable</p>' },
+      'Unknown error.',
+      500,
+    ],
+    ['an empty 200 answer', { body: '' }, 'Unknown error.', 500],
+    ['a reference with a line break', { body: 'Q7XK2P\nQ7XK2Q' }, 'Unknown error.', 500],
   ])('fails on %s', async (_case, reply, message, code) => {
     answer = reply;
     const error = await thrown(source().makeReservation({ AgntId: 'esewa' }));

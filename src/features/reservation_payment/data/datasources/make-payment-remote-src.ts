@@ -14,6 +14,9 @@ export const IME_TOKEN_PATH = '/api/Web/GetToken';
 export const SOLD_OUT_MESSAGE = 'Seat has already been sold out. Please try again.';
 export const NOT_FOUND_MESSAGE = 'Not found';
 
+/** Letters and digits of a short length; a page, an empty text or a sentence is no booking reference. */
+const BOOKING_REFERENCE = /^[\p{L}\p{N}]{3,20}$/u;
+
 /** A token request value: numbers are doubles and keep their decimal point on the wire. */
 export type TokenParam = string | number;
 
@@ -47,6 +50,10 @@ export class MakePaymentRemoteSrcImpl extends MakePaymentRemoteSrc {
     );
     if (response.statusCode !== 200) throw new ServerException(UNKNOWN_ERROR_MESSAGE, 404);
     if (response.body.includes('Failure')) throw new ServerException(SOLD_OUT_MESSAGE, 400);
+    if (!BOOKING_REFERENCE.test(response.body)) {
+      debugLog(`not a booking reference: ${response.body.slice(0, 200)}`);
+      throw new ServerException(UNKNOWN_ERROR_MESSAGE, 500);
+    }
     return response.body;
   }
 
