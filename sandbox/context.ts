@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../src/core/config/settings';
 import type { FaultTable } from './http/faults';
 import type { RequestLog } from './http/request-log';
+import type { IdempotentAnswers } from './reservation/idempotent-answers';
 import type { ReservationStore } from './store/reservation-store';
 
 export interface SandboxContext {
@@ -9,6 +10,7 @@ export interface SandboxContext {
   store: ReservationStore;
   requests: RequestLog;
   faults: FaultTable;
+  idempotency: IdempotentAnswers;
   now: () => Date;
 }
 

@@ -12,6 +12,7 @@ import { HTML, TEXT } from './http/replies';
 import { maskHeaders, pathOf, RequestLog } from './http/request-log';
 import { imePayModule } from './imepay/imepay-module';
 import { reportsModule } from './reports/reports-module';
+import { IdempotentAnswers } from './reservation/idempotent-answers';
 import { reservationModule } from './reservation/reservation-module';
 import { ReservationStore } from './store/reservation-store';
 import { webSiteModule } from './web-site/web-site-module';
@@ -53,6 +54,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     store: new ReservationStore(options.dataDir),
     requests: new RequestLog(),
     faults: new FaultTable(),
+    idempotency: new IdempotentAnswers(),
     now: options.now ?? (() => new Date()),
   };
   const modules = options.admin ? [...SERVICE_MODULES, adminModule] : SERVICE_MODULES;

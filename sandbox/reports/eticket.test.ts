@@ -24,6 +24,11 @@ describe('e-ticket', () => {
   it('answers a PDF with its length, naming the airline, the booking, its flight and passengers', async () => {
     const sandbox = await sandboxFor();
     const reference = await bookedReference(sandbox, [{ type: 'ADULT', name: 'Sharma/ Ram Mr.' }]);
+    sandbox.context.store.update(reference, (stored) => {
+      stored.paid = true;
+      stored.paidVia = 'esewa';
+      stored.gatewayRef = '000AB1';
+    });
     const response = await sandbox.app.inject({
       method: 'GET',
       url: `/reports/rwservlet?${QUERY}${reference}`,
@@ -41,10 +46,21 @@ describe('e-ticket', () => {
       `Booking reference (PNR): ${reference}`,
       'KATHMANDU - POKHARA',
       'Sharma/ Ram Mr.',
-      'NOT PAID',
+      'PAID (esewa 000AB1)',
     ]) {
       expect(text).toContain(expected);
     }
+  });
+
+  it('refuses the ticket of a booking that is not paid yet, saying so', async () => {
+    const sandbox = await sandboxFor();
+    const reference = await bookedReference(sandbox, [{ type: 'ADULT' }]);
+    const response = await sandbox.app.inject({
+      method: 'GET',
+      url: `/reports/rwservlet?${QUERY}${reference}`,
+    });
+    expect(response.statusCode).toBe(402);
+    expect(response.body).toBe(`booking ${reference} is not paid`);
   });
 
   it('answers 404 text for an unknown booking', async () => {

@@ -32,7 +32,9 @@ import {
   MakePaymentRemoteSrc,
   MakePaymentRemoteSrcImpl,
 } from '@/features/reservation_payment/data/datasources/make-payment-remote-src';
+import { ReservationJournalLocalSrc } from '@/features/reservation_payment/data/datasources/reservation-journal-local-src';
 import { MakePaymentRepositoryImpl } from '@/features/reservation_payment/data/repositories/make-payment-repository-impl';
+import { ReservationJournal } from '@/features/reservation_payment/domain/entities/kept-reservation';
 import { MakePaymentRepository } from '@/features/reservation_payment/domain/repositories/make-payment-repository';
 import {
   SavedTicketsLocalSrc,
@@ -92,9 +94,13 @@ export function initReservationPayment(): void {
   registry.registerLazySingleton(MakeReservation, () => new MakeReservation(sl(MakePaymentRepository)));
   registry.registerLazySingleton(
     MakePaymentRepository,
-    () => new MakePaymentRepositoryImpl(sl(MakePaymentRemoteSrc), sl(NetworkInfo)),
+    () => new MakePaymentRepositoryImpl(sl(MakePaymentRemoteSrc), sl(NetworkInfo), sl(ReservationJournal)),
   );
   registry.registerLazySingleton(MakePaymentRemoteSrc, () => new MakePaymentRemoteSrcImpl(sl(HttpClient)));
+  registry.registerLazySingleton(
+    ReservationJournal,
+    () => new ReservationJournalLocalSrc(sl(PreferenceStore), sl(Directories)),
+  );
 }
 
 /** The storage permission, the gateway web view and the e-ticket download; each download gets a new downloader. */

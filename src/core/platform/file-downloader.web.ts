@@ -9,6 +9,8 @@ import { PdfCheck } from '@/core/platform/pdf-signature';
 import { debugLog } from '@/core/utils/debug-log';
 
 const OFFLINE_MESSAGE = 'Please check your internet connection';
+/** The ticket server's answer for a booking it has no payment for. */
+const NOT_PAID_MESSAGE = 'This booking is not paid yet.';
 
 interface Sink {
   write(chunk: Uint8Array): Promise<void>;
@@ -99,6 +101,7 @@ export class WebFileDownloader extends FileDownloader {
     rearm();
     try {
       const response = await fetch(url, { signal: controller.signal });
+      if (response.status === 402) throw new DownloadException(NOT_PAID_MESSAGE);
       if (!response.ok || !response.body) {
         throw new DownloadException(`The ticket server answered with status ${response.status}.`);
       }

@@ -93,6 +93,13 @@ describe('MakePaymentRemoteSrcImpl.makeReservation', () => {
     ]);
   });
 
+  it('names the booking attempt in an Idempotency-Key header, and the form fields stay as they are', async () => {
+    answer = { body: 'Q7XK2P' };
+    await source().makeReservation({ AgntId: 'esewa' }, '5b9f0a6e-2c1d-4e8f-9a7b-3c2d1e0f9a8b');
+    expect(received[0]?.headers['idempotency-key']).toBe('5b9f0a6e-2c1d-4e8f-9a7b-3c2d1e0f9a8b');
+    expect(received[0]?.body).toBe('AgntId=esewa');
+  });
+
   it('reads an answer without a charset as Latin-1', async () => {
     answer = { body: Buffer.from([0x50, 0x4e, 0x52, 0xe9]), contentType: 'text/plain' };
     expect(await source().makeReservation({})).toBe('PNRé');

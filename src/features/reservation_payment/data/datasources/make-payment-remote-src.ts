@@ -21,8 +21,11 @@ const BOOKING_REFERENCE = /^[\p{L}\p{N}]{3,20}$/u;
 export type TokenParam = string | number;
 
 export abstract class MakePaymentRemoteSrc {
-  /** Yields the booking reference. */
-  abstract makeReservation(params: Readonly<Record<string, string>>): Promise<string>;
+  /** Yields the booking reference; every try of one booking carries the same idempotency key. */
+  abstract makeReservation(
+    params: Readonly<Record<string, string>>,
+    idempotencyKey?: string,
+  ): Promise<string>;
   abstract getImeToken(params: Readonly<Record<string, TokenParam>>): Promise<IMETokenResponse>;
 }
 
@@ -39,11 +42,14 @@ export class MakePaymentRemoteSrcImpl extends MakePaymentRemoteSrc {
     super();
   }
 
-  async makeReservation(params: Readonly<Record<string, string>>): Promise<string> {
+  async makeReservation(params: Readonly<Record<string, string>>, idempotencyKey?: string): Promise<string> {
     debugLog(paramsText(params));
     const response = await sendOrThrow(() =>
       this.client.post(this.config.reservationBaseUrl + RESERVATION_PATH, {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          ...(idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey }),
+        },
         body: { ...params },
         timeoutMs: REMOTE_TIME_LIMIT_MS,
       }),
