@@ -43,6 +43,7 @@ import {
 import { SavedTicketsRepositoryImpl } from '@/features/my_tickets/data/repositories/saved-tickets-repository-impl';
 import { SavedTicketsRepository } from '@/features/my_tickets/domain/repositories/saved-tickets-repository';
 import { DeleteSavedTicket } from '@/features/my_tickets/domain/usecases/delete-saved-ticket';
+import { GetPendingBookings } from '@/features/my_tickets/domain/usecases/get-pending-bookings';
 import { GetSavedTickets } from '@/features/my_tickets/domain/usecases/get-saved-tickets';
 import { OpenSavedTicket } from '@/features/my_tickets/domain/usecases/open-saved-ticket';
 import { MyTicketsBloc } from '@/features/my_tickets/presentation/state/my-tickets-bloc';
@@ -119,16 +120,21 @@ export function initMyTickets(): void {
     () =>
       new MyTicketsBloc({
         getSavedTickets: sl(GetSavedTickets),
+        getPendingBookings: sl(GetPendingBookings),
         deleteSavedTicket: sl(DeleteSavedTicket),
         openSavedTicket: sl(OpenSavedTicket),
       }),
   );
   registry.registerLazySingleton(GetSavedTickets, () => new GetSavedTickets(sl(SavedTicketsRepository)));
+  registry.registerLazySingleton(
+    GetPendingBookings,
+    () => new GetPendingBookings(sl(SavedTicketsRepository)),
+  );
   registry.registerLazySingleton(DeleteSavedTicket, () => new DeleteSavedTicket(sl(SavedTicketsRepository)));
   registry.registerLazySingleton(OpenSavedTicket, () => new OpenSavedTicket(sl(SavedTicketsRepository)));
   registry.registerLazySingleton(
     SavedTicketsRepository,
-    () => new SavedTicketsRepositoryImpl(sl(SavedTicketsLocalSrc)),
+    () => new SavedTicketsRepositoryImpl(sl(SavedTicketsLocalSrc), sl(ReservationJournal)),
   );
   registry.registerLazySingleton(
     SavedTicketsLocalSrc,

@@ -2,7 +2,12 @@ import { CacheFailure, type Failure } from '@/core/error/failures';
 import { left, right, type Either } from '@/core/usecases/either';
 import { debugLog } from '@/core/utils/debug-log';
 import type { SavedTicketsLocalSrc } from '@/features/my_tickets/data/datasources/saved-tickets-local-src';
+import { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
+import {
+  withinSeatHold,
+  type ReservationJournal,
+} from '@/features/reservation_payment/domain/entities/kept-reservation';
 import { SavedTicketsRepository } from '@/features/my_tickets/domain/repositories/saved-tickets-repository';
 
 export const TICKETS_UNREADABLE = 'en:The saved tickets could not be read.^^ne:सुरक्षित टिकटहरू पढ्न सकिएन।';
@@ -19,8 +24,25 @@ async function guarded<T>(message: string, operation: () => Promise<T>): Promise
 }
 
 export class SavedTicketsRepositoryImpl extends SavedTicketsRepository {
-  constructor(private readonly localSrc: SavedTicketsLocalSrc) {
+  constructor(
+    private readonly localSrc: SavedTicketsLocalSrc,
+    private readonly journal: ReservationJournal,
+    private readonly now: () => number = Date.now,
+  ) {
     super();
+  }
+
+  getPendingBookings(): Promise<Either<Failure, PendingBooking[]>> {
+    return guarded(TICKETS_UNREADABLE, async () => {
+      const saved = new Set((await this.localSrc.getSavedTickets()).map((ticket) => ticket.reference));
+      const now = this.now();
+      return this.journal.all().flatMap((kept) => {
+        const { reference } = kept;
+        if (reference === undefined || saved.has(reference)) return [];
+        const expired = !withinSeatHold(kept, now);
+        return [new PendingBooking(reference, kept.passengerNames, kept.amount, kept.startedAt, expired)];
+      });
+    });
   }
 
   getSavedTickets(): Promise<Either<Failure, SavedTicket[]>> {

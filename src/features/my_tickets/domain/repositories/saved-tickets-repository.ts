@@ -1,5 +1,6 @@
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/usecases/either';
+import type { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 
 export abstract class SavedTicketsRepository {
@@ -7,4 +8,6 @@ export abstract class SavedTicketsRepository {
   abstract getSavedTickets(): Promise<Either<Failure, SavedTicket[]>>;
   abstract deleteSavedTicket(ticket: SavedTicket): Promise<Either<Failure, SavedTicket[]>>;
   abstract openSavedTicket(ticket: SavedTicket): Promise<Either<Failure, true>>;
+  /** Reservations without a saved ticket, newest first. */
+  abstract getPendingBookings(): Promise<Either<Failure, PendingBooking[]>>;
 }

@@ -3,12 +3,16 @@ import { ZaviAppbar } from '@/core/elements/zavi-appbar';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
-import { useBackGuard } from '@/core/navigation/navigation-context';
+import { useBackGuard, useNavigator } from '@/core/navigation/navigation-context';
+import { zaviroutes } from '@/core/navigation/zaviroutes';
+import type { PdfParams } from '@/core/pages/pdf-params';
 import { sl } from '@/core/registry';
+import { Utility } from '@/core/utils/utility';
 import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import { DeleteTicketDialog } from '@/features/my_tickets/presentation/elements/delete-ticket-dialog';
+import { PendingBookingRow } from '@/features/my_tickets/presentation/elements/pending-booking-row';
 import { SavedTicketRow } from '@/features/my_tickets/presentation/elements/saved-ticket-row';
 import styles from '@/features/my_tickets/presentation/pages/my-tickets-page.module.css';
 import {
@@ -30,6 +34,17 @@ export default function MyTicketsPage() {
   const { translateString } = useZaviLocalization();
   const { showMessageBar } = useScreenMessage();
   const [asking, setAsking] = useState<SavedTicket | undefined>(undefined);
+  const navigator = useNavigator();
+
+  const getTicket = async (reference: string) => {
+    const params: PdfParams = {
+      url: Utility.getPdfDownloadUrl(reference),
+      fileName: `ZaviETicket${Date.now()}`,
+      fileType: 'pdf',
+    };
+    await zaviroutes.pushNamedPdfDownloader(navigator, params);
+    bloc.add(new GetSavedTicketsEvent());
+  };
 
   useEffect(() => bloc.add(new GetSavedTicketsEvent()), [bloc]);
   useBlocListener(bloc, (next) => {
@@ -44,17 +59,36 @@ export default function MyTicketsPage() {
 
   let body;
   if (state instanceof LoadedSavedTicketsState) {
+    const waitingTitle = translateString('en:Waiting for the ticket^^ne:टिकटको पर्खाइमा');
     body = (
-      <ul className={styles.list} aria-label={translateString(MY_TICKETS_TITLE)}>
-        {state.tickets.map((ticket) => (
-          <SavedTicketRow
-            key={ticket.path}
-            ticket={ticket}
-            onOpen={() => bloc.add(new OpenSavedTicketEvent(ticket))}
-            onDelete={() => setAsking(ticket)}
-          />
-        ))}
-      </ul>
+      <>
+        {state.pending.length > 0 && (
+          <section aria-label={waitingTitle}>
+            <h2 className={styles.heading}>{waitingTitle}</h2>
+            <ul className={styles.list}>
+              {state.pending.map((booking) => (
+                <PendingBookingRow
+                  key={booking.reference}
+                  booking={booking}
+                  onGetTicket={() => void getTicket(booking.reference)}
+                />
+              ))}
+            </ul>
+          </section>
+        )}
+        {state.tickets.length > 0 && (
+          <ul className={styles.list} aria-label={translateString(MY_TICKETS_TITLE)}>
+            {state.tickets.map((ticket) => (
+              <SavedTicketRow
+                key={ticket.path}
+                ticket={ticket}
+                onOpen={() => bloc.add(new OpenSavedTicketEvent(ticket))}
+                onDelete={() => setAsking(ticket)}
+              />
+            ))}
+          </ul>
+        )}
+      </>
     );
   } else if (state instanceof EmptyState) {
     body = (

@@ -2,8 +2,10 @@ import type { Failure } from '@/core/error/failures';
 import { Bloc, type Emit } from '@/core/state/bloc';
 import { Equatable } from '@/core/state/equatable';
 import { fold } from '@/core/usecases/either';
+import type { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import type { DeleteSavedTicket } from '@/features/my_tickets/domain/usecases/delete-saved-ticket';
+import type { GetPendingBookings } from '@/features/my_tickets/domain/usecases/get-pending-bookings';
 import type { GetSavedTickets } from '@/features/my_tickets/domain/usecases/get-saved-tickets';
 import type { OpenSavedTicket } from '@/features/my_tickets/domain/usecases/open-saved-ticket';
 
@@ -56,18 +58,20 @@ export class ErrorState extends MyTicketsState {
 export class LoadedSavedTicketsState extends MyTicketsState {
   constructor(
     readonly tickets: readonly SavedTicket[],
+    readonly pending: readonly PendingBooking[] = [],
     readonly message?: string,
     readonly time = 0,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.tickets, this.message, this.time];
+    return [this.tickets, this.pending, this.message, this.time];
   }
 }
 
 interface MyTicketsDeps {
   getSavedTickets: GetSavedTickets;
+  getPendingBookings: GetPendingBookings;
   deleteSavedTicket: DeleteSavedTicket;
   openSavedTicket: OpenSavedTicket;
   now?: () => number;
@@ -85,10 +89,22 @@ export class MyTicketsBloc extends Bloc<MyTicketsEvent, MyTicketsState> {
   protected async mapEventToState(event: MyTicketsEvent, emit: Emit<MyTicketsState>): Promise<void> {
     if (event instanceof GetSavedTicketsEvent) {
       const result = await this.deps.getSavedTickets.call();
-      emit(fold(result, (failure) => new ErrorState(failure.message), listState));
+      emit(
+        await fold(
+          result,
+          async (failure) => new ErrorState(failure.message),
+          (tickets) => this.listState(tickets),
+        ),
+      );
     } else if (event instanceof DeleteSavedTicketEvent) {
       const result = await this.deps.deleteSavedTicket.call(event.ticket);
-      emit(fold(result, (failure) => this.withMessage(failure), listState));
+      emit(
+        await fold(
+          result,
+          async (failure) => this.withMessage(failure),
+          (tickets) => this.listState(tickets),
+        ),
+      );
     } else if (event instanceof OpenSavedTicketEvent) {
       const result = await this.deps.openSavedTicket.call(event.ticket);
       if (result.kind === 'left') emit(this.withMessage(result.value));
@@ -96,11 +112,16 @@ export class MyTicketsBloc extends Bloc<MyTicketsEvent, MyTicketsState> {
   }
 
   private withMessage(failure: Failure): MyTicketsState {
-    const tickets = this.state instanceof LoadedSavedTicketsState ? this.state.tickets : [];
-    return new LoadedSavedTicketsState(tickets, failure.message, this.now());
+    const shown =
+      this.state instanceof LoadedSavedTicketsState ? this.state : new LoadedSavedTicketsState([]);
+    return new LoadedSavedTicketsState(shown.tickets, shown.pending, failure.message, this.now());
   }
-}
 
-function listState(tickets: readonly SavedTicket[]): MyTicketsState {
-  return tickets.length === 0 ? new EmptyState() : new LoadedSavedTicketsState(tickets);
+  /** Bookings that wait for their ticket come with the tickets; a journal that cannot be read shows none. */
+  private async listState(tickets: readonly SavedTicket[]): Promise<MyTicketsState> {
+    const pending = await this.deps.getPendingBookings.call();
+    const bookings = pending.kind === 'right' ? pending.value : [];
+    if (tickets.length === 0 && bookings.length === 0) return new EmptyState();
+    return new LoadedSavedTicketsState(tickets, bookings);
+  }
 }
