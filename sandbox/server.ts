@@ -11,6 +11,7 @@ import { keepRawBodies } from './http/raw-body';
 import { HTML, TEXT } from './http/replies';
 import { maskHeaders, pathOf, RequestLog } from './http/request-log';
 import { imePayModule } from './imepay/imepay-module';
+import { operatorModule } from './operator/operator-module';
 import { reportsModule } from './reports/reports-module';
 import { IdempotentAnswers } from './reservation/idempotent-answers';
 import { reservationModule } from './reservation/reservation-module';
@@ -23,6 +24,7 @@ export const SERVICE_MODULES: readonly SandboxModule[] = [
   esewaModule,
   webSiteModule,
   reportsModule,
+  operatorModule,
 ];
 
 export interface SandboxOptions {

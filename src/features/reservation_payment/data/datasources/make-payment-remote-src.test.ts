@@ -55,14 +55,16 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const config = () => ({
+const config = (imePayTokenServerUrl = '') => ({
   reservationBaseUrl: base,
   imePayBaseUrl: base,
   imePayModule: 'TU9EVUxFMTIz',
   imePayCredentials: 'dXNlcjpwYXNzd29yZA==',
+  imePayTokenServerUrl,
 });
 
-const source = () => new MakePaymentRemoteSrcImpl(new HttpClient([new LogginInterceptor()]), config());
+const source = (tokenServer?: string) =>
+  new MakePaymentRemoteSrcImpl(new HttpClient([new LogginInterceptor()]), config(tokenServer));
 
 async function thrown(call: Promise<unknown>): Promise<ServerException> {
   const error = await call.then(
@@ -153,6 +155,16 @@ describe('MakePaymentRemoteSrcImpl.getImeToken', () => {
       module: 'TU9EVUxFMTIz',
       authorization: 'Basic dXNlcjpwYXNzd29yZA==',
     });
+    expect(request?.body).toBe('{"MerchantCode":"ZAVIMERCH","Amount":3900.0,"RefId":"Q7\\"K2P"}');
+  });
+
+  it("sends the token call to the operator's server, without the merchant credentials, when one is set", async () => {
+    answer = { body: '{"TokenId":"T-1","Amount":"3900.0","RefId":"Q7K2P"}' };
+    await source(`${base}/operator/imepay/token`).getImeToken(params);
+    const [request] = received;
+    expect(request?.url).toBe('/operator/imepay/token');
+    expect(request?.headers).not.toHaveProperty('authorization');
+    expect(request?.headers).not.toHaveProperty('module');
     expect(request?.body).toBe('{"MerchantCode":"ZAVIMERCH","Amount":3900.0,"RefId":"Q7\\"K2P"}');
   });
 

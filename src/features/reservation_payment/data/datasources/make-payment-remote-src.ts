@@ -31,7 +31,7 @@ export abstract class MakePaymentRemoteSrc {
 
 type RemoteSettings = Pick<
   Settings,
-  'reservationBaseUrl' | 'imePayBaseUrl' | 'imePayModule' | 'imePayCredentials'
+  'reservationBaseUrl' | 'imePayBaseUrl' | 'imePayModule' | 'imePayCredentials' | 'imePayTokenServerUrl'
 >;
 
 export class MakePaymentRemoteSrcImpl extends MakePaymentRemoteSrc {
@@ -65,17 +65,24 @@ export class MakePaymentRemoteSrcImpl extends MakePaymentRemoteSrc {
 
   async getImeToken(params: Readonly<Record<string, TokenParam>>): Promise<IMETokenResponse> {
     debugLog(paramsText(params));
+    // Through the operator's server the merchant credentials never leave it; the app sends only the body.
+    const viaOperator = this.config.imePayTokenServerUrl !== '';
+    const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
     const response = await sendOrThrow(() =>
-      this.client.post(this.config.imePayBaseUrl + IME_TOKEN_PATH, {
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          Module: this.config.imePayModule,
-          Authorization: `Basic ${this.config.imePayCredentials}`,
+      this.client.post(
+        viaOperator ? this.config.imePayTokenServerUrl : this.config.imePayBaseUrl + IME_TOKEN_PATH,
+        {
+          headers: viaOperator
+            ? json
+            : {
+                ...json,
+                Module: this.config.imePayModule,
+                Authorization: `Basic ${this.config.imePayCredentials}`,
+              },
+          body: jsonObjectText(params),
+          timeoutMs: REMOTE_TIME_LIMIT_MS,
         },
-        body: jsonObjectText(params),
-        timeoutMs: REMOTE_TIME_LIMIT_MS,
-      }),
+      ),
     );
     if (response.statusCode !== 200) throw new ServerException(NOT_FOUND_MESSAGE, 404);
     try {
