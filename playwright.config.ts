@@ -21,6 +21,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     timezoneId: 'Asia/Kathmandu',
+    // The offline tests allow the service worker; elsewhere it would answer packed files from its cache.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -67,6 +67,7 @@ test('the language chosen in Settings shows at once and survives a reload', asyn
     'भाषा',
     'बारम्बार सोधिने प्रश्नहरू',
     'हाम्रो बारेमा',
+    'मेरा टिकटहरू',
   ]);
 });
 
@@ -94,6 +95,7 @@ test('drawer items navigate, and items whose screen is not there change nothing'
     'LANGUAGE',
     'FAQ',
     'ABOUT US',
+    'MY TICKETS',
   ]);
   for (const label of ['HOTELS/RESORTS', 'DESTINATIONS', 'FAQ', 'ABOUT US']) {
     await drawer.getByRole('button', { name: label, exact: true }).click();

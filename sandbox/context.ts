@@ -3,6 +3,7 @@ import type { Settings } from '../src/core/config/settings';
 import type { FaultTable } from './http/faults';
 import type { PushHub } from './push/push-hub';
 import type { RequestLog } from './http/request-log';
+import type { IdempotentAnswers } from './reservation/idempotent-answers';
 import type { ReservationStore } from './store/reservation-store';
 import type { SeatHold } from './store/seat-hold';
 
@@ -13,6 +14,7 @@ export interface SandboxContext {
   requests: RequestLog;
   faults: FaultTable;
   pushes: PushHub;
+  idempotency: IdempotentAnswers;
   now: () => Date;
 }
 

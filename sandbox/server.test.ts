@@ -11,6 +11,8 @@ describe('serving the built app', () => {
     writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
     writeFileSync(join(root, 'assets', 'index-BigKpFlf.js'), 'console.log(2)');
     writeFileSync(join(root, 'assets', 'plane.png'), 'png');
+    writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    writeFileSync(join(root, 'manifest.webmanifest'), '{}');
     return sandboxFor({ staticRoot: root });
   }
 
@@ -30,10 +32,17 @@ describe('serving the built app', () => {
     ['/assets/index-BigKpFlf.js', 'public, max-age=31536000, immutable'],
     ['/assets/plane.png', 'public, max-age=0'],
     ['/', 'public, max-age=0'],
+    ['/sw.js', 'no-cache'],
   ])('lets browsers keep only hashed build files for good: %s', async (url, cacheControl) => {
     const sandbox = await withBuild();
     const response = await sandbox.app.inject({ method: 'GET', url });
     expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('serves the manifest with its own type', async () => {
+    const sandbox = await withBuild();
+    const response = await sandbox.app.inject({ method: 'GET', url: '/manifest.webmanifest' });
+    expect(response.headers['content-type']).toBe('application/manifest+json');
   });
 
   it('says the app is not built when there is no index page', async () => {

@@ -14,7 +14,9 @@ import { maskHeaders, pathOf, RequestLog } from './http/request-log';
 import { imePayModule } from './imepay/imepay-module';
 import { PushHub } from './push/push-hub';
 import { pushModule } from './push/push-module';
+import { operatorModule } from './operator/operator-module';
 import { reportsModule } from './reports/reports-module';
+import { IdempotentAnswers } from './reservation/idempotent-answers';
 import { reservationModule } from './reservation/reservation-module';
 import { ReservationStore } from './store/reservation-store';
 import { DEFAULT_SEAT_HOLD_MINUTES, SeatHold } from './store/seat-hold';
@@ -28,6 +30,7 @@ export const SERVICE_MODULES: readonly SandboxModule[] = [
   webSiteModule,
   reportsModule,
   pushModule,
+  operatorModule,
 ];
 
 export interface SandboxOptions {
@@ -65,6 +68,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     requests: new RequestLog(),
     faults: new FaultTable(),
     pushes: new PushHub(now),
+    idempotency: new IdempotentAnswers(),
     now,
   };
   const modules = options.admin ? [...SERVICE_MODULES, adminModule] : SERVICE_MODULES;
@@ -120,6 +124,7 @@ async function applyFault(
     .send(Buffer.from(fault.body ?? '', encoding));
 }
 
+const SERVICE_WORKER = /[\\/]sw\.js$/;
 const HASHED_BUILD_FILE = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(js|css|wasm)$/;
 
 async function serveApp(
@@ -135,6 +140,12 @@ async function serveApp(
       // Built file names carry a content hash: a browser may keep them for good, so reloads start from its cache.
       cacheControl: false,
       setHeaders: (response, file) => {
+        if (SERVICE_WORKER.test(file)) {
+          // Checked on every visit, so a new version is found at once.
+          response.setHeader('Cache-Control', 'no-cache');
+          return;
+        }
+        if (file.endsWith('.webmanifest')) response.setHeader('Content-Type', 'application/manifest+json');
         response.setHeader(
           'Cache-Control',
           HASHED_BUILD_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0',

@@ -63,6 +63,20 @@ const outputs: Output[] = [
   { source: 'imepay.svg', target: 'public/assets/imepay.png', width: 240, height: 90, type: 'png' },
   { source: 'app-icon.svg', target: 'public/icons/icon-192.png', width: 192, height: 192, type: 'png' },
   { source: 'app-icon.svg', target: 'public/icons/icon-512.png', width: 512, height: 512, type: 'png' },
+  {
+    source: 'app-icon.svg',
+    target: 'public/icons/apple-touch-icon.png',
+    width: 180,
+    height: 180,
+    type: 'png',
+  },
+  {
+    source: 'app-icon-maskable.svg',
+    target: 'public/icons/icon-maskable-512.png',
+    width: 512,
+    height: 512,
+    type: 'png',
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() });

@@ -3,8 +3,10 @@ import { createRoot, type Root } from 'react-dom/client';
 import '@/core/theme.css';
 import { init } from '@/core/injection-container';
 import { prefetchScreens } from '@/core/navigation/lazy-screen';
+import { loadPlatform } from '@/core/platform/load-platform';
 import { SqlDatabaseLockedError } from '@/core/platform/sql-database';
 import { StartupFailure } from '@/core/pages/startup-failure';
+import { appUpdates } from '@/core/state/app-update-store';
 import { setBlocObserver } from '@/core/state/bloc';
 import { BlocSuper } from '@/core/state/bloc-super';
 import { debugLog } from '@/core/utils/debug-log';
@@ -29,7 +31,11 @@ async function main(): Promise<void> {
   }
   setBlocObserver(new BlocSuper());
   render(<Zavi />);
-  requestIdleCallbackOrTimeout(prefetchScreens);
+  const platform = await loadPlatform();
+  requestIdleCallbackOrTimeout(() => {
+    prefetchScreens();
+    platform.watchAppUpdates(appUpdates.offer);
+  });
 }
 
 function requestIdleCallbackOrTimeout(callback: () => void): void {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { MessageHost } from '@/core/elements/message-host';
+import { UpdateBar } from '@/core/elements/update-bar';
 import { hasRoute } from '@/core/navigation/app-routes';
 import { connectBackButton, connectBrowserBack } from '@/core/navigation/browser-back';
 import { NavigatorContext } from '@/core/navigation/navigation-context';
@@ -51,6 +52,7 @@ export function Zavi() {
       <NavigatorContext.Provider value={navigator}>
         <MessageHost>
           <RouteStack navigator={navigator} />
+          <UpdateBar />
         </MessageHost>
       </NavigatorContext.Provider>
     </AppBlocsProvider>

@@ -75,6 +75,7 @@ export const adminModule: SandboxModule = {
       context.faults.clear();
       context.requests.clear();
       context.store.clear();
+      context.idempotency.clear();
       return reply.code(204).send();
     });
   },

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { checkoutPage } from '../http/checkout-page';
 import { contentTypeProblem } from '../http/content-type';
@@ -10,19 +10,29 @@ import { readEsewaPayment } from './esewa-payment';
 
 const REFUSED = 'eSewa payment refused';
 
+/** The address the request came to, as a browser names its origin. */
+function originOf(request: FastifyRequest): string {
+  return new URL(`${request.protocol}://${request.headers.host ?? 'localhost'}`).origin;
+}
+
 export function registerEsewaCheckout(app: FastifyInstance, context: SandboxContext): void {
+  const check = (request: FastifyRequest, acceptPaid = false) => ({
+    merchantCode: context.settings.esewaMerchantCode,
+    store: context.store,
+    origin: originOf(request),
+    acceptPaid,
+  });
+
   app.post('/epay/main', async (request, reply) => {
     const typeProblem = contentTypeProblem(
       request.headers['content-type'],
       'application/x-www-form-urlencoded',
     );
     if (typeProblem) return refusePage(reply, 400, REFUSED, typeProblem);
-    const payment = readEsewaPayment(
-      parseForm(request.rawBody),
-      context.settings.esewaMerchantCode,
-      context.store,
-      context.seatHold,
-    );
+    const payment = readEsewaPayment(parseForm(request.rawBody), {
+      ...check(request),
+      hold: context.seatHold,
+    });
     if (typeof payment === 'string') return refusePage(reply, 400, REFUSED, payment);
     return reply.type(HTML).send(
       checkoutPage({
@@ -38,23 +48,27 @@ export function registerEsewaCheckout(app: FastifyInstance, context: SandboxCont
   });
 
   app.post('/epay/pay', async (request, reply) => {
-    const payment = readEsewaPayment(
-      parseForm(request.rawBody),
-      context.settings.esewaMerchantCode,
-      context.store,
-      context.seatHold,
-    );
-    if (typeof payment === 'string') return refusePage(reply, 400, REFUSED, payment);
-    const reference = payment.reservation.reference;
-    const transaction = `000${randomInt(36 ** 3, 36 ** 4)
-      .toString(36)
-      .toUpperCase()}`;
-    context.store.update(reference, (stored) => {
-      stored.paid = true;
-      stored.paidAt = context.now().toISOString();
-      stored.paidVia = 'esewa';
-      stored.gatewayRef = transaction;
+    const payment = readEsewaPayment(parseForm(request.rawBody), {
+      ...check(request, true),
+      hold: context.seatHold,
     });
+    if (typeof payment === 'string') return refusePage(reply, 400, REFUSED, payment);
+    const { reference, paid, paidVia, gatewayRef } = payment.reservation;
+    if (paid && paidVia !== 'esewa') return refusePage(reply, 400, REFUSED, 'This booking is already paid.');
+    const transaction =
+      paid && gatewayRef
+        ? gatewayRef
+        : `000${randomInt(36 ** 3, 36 ** 4)
+            .toString(36)
+            .toUpperCase()}`;
+    if (!paid) {
+      context.store.update(reference, (stored) => {
+        stored.paid = true;
+        stored.paidAt = context.now().toISOString();
+        stored.paidVia = 'esewa';
+        stored.gatewayRef = transaction;
+      });
+    }
     return reply.redirect(
       withQuery(payment.success, { oid: reference, amt: payment.values.tAmt ?? '', refId: transaction }),
       303,
@@ -62,11 +76,7 @@ export function registerEsewaCheckout(app: FastifyInstance, context: SandboxCont
   });
 
   app.post('/epay/cancel', async (request, reply) => {
-    const payment = readEsewaPayment(
-      parseForm(request.rawBody),
-      context.settings.esewaMerchantCode,
-      context.store,
-    );
+    const payment = readEsewaPayment(parseForm(request.rawBody), check(request));
     if (typeof payment === 'string') return refusePage(reply, 400, REFUSED, payment);
     return reply.redirect(withQuery(payment.failure, { pid: payment.reservation.reference }), 303);
   });

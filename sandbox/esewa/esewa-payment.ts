@@ -15,16 +15,20 @@ export interface EsewaPayment {
   failure: URL;
 }
 
-/**
- * Checks an eSewa checkout form; gives the payment or the reason to refuse it. With a seat hold, a booking
- * whose hold has ended is refused too (a cancel needs none: it takes no money).
- */
-export function readEsewaPayment(
-  fields: FormFields,
-  merchantCode: string,
-  store: ReservationStore,
-  hold?: SeatHold,
-): EsewaPayment | string {
+export interface EsewaCheck {
+  merchantCode: string;
+  store: ReservationStore;
+  /** The sandbox's own origin: the only one whose return addresses it follows. */
+  origin: string;
+  /** A Pay pressed again on a paid booking returns like the first one did. */
+  acceptPaid?: boolean;
+  /** With a seat hold, a booking whose hold has ended is refused too (a cancel needs none: it takes no money). */
+  hold?: SeatHold;
+}
+
+/** Checks an eSewa checkout form; gives the payment or the reason to refuse it. */
+export function readEsewaPayment(fields: FormFields, check: EsewaCheck): EsewaPayment | string {
+  const { merchantCode, store, origin, hold } = check;
   const checked = exactFieldSet(fields, FIELDS);
   if ('problem' in checked) return checked.problem;
   const values = checked.values;
@@ -41,10 +45,12 @@ export function readEsewaPayment(
   const failure = returnAddress(values.fu ?? '');
   if (!success) return 'su must be an http(s) address.';
   if (!failure) return 'fu must be an http(s) address.';
+  if (success.origin !== origin) return `su must be an address of ${origin}.`;
+  if (failure.origin !== origin) return `fu must be an address of ${origin}.`;
   const reservation = store.find(values.pid ?? '');
   if (!reservation) return 'Unknown product id (pid).';
-  if (reservation.paid) return 'This booking is already paid.';
-  if (hold?.released(reservation)) return hold.refusal(reservation);
+  if (reservation.paid && !check.acceptPaid) return 'This booking is already paid.';
+  if (!reservation.paid && hold?.released(reservation)) return hold.refusal(reservation);
   if (cents(reservation.amountDue) !== tAmt) {
     return `tAmt does not match the booking (${amountText(reservation.amountDue)}).`;
   }

@@ -28,7 +28,7 @@ function post(sandbox: Sandbox, url: string, fields: Record<string, string>) {
   return sandbox.app.inject({
     method: 'POST',
     url,
-    headers: { 'content-type': FORM },
+    headers: { 'content-type': FORM, host: '127.0.0.1:8080' },
     payload: form(fields),
   });
 }
@@ -56,6 +56,10 @@ describe('eSewa checkout', () => {
     expect(landing.headers.location).toBe(`/zaviOnline/faces/pnrDetail?pnr=${reference}`);
     expect(sandbox.context.store.find(reference)).toMatchObject({ paid: true, paidVia: 'esewa' });
     expect((await post(sandbox, '/epay/main', fields)).statusCode).toBe(400);
+
+    const again = await post(sandbox, '/epay/pay', fields);
+    expect(again.statusCode).toBe(303);
+    expect(again.headers.location).toBe(paid.headers.location);
   });
 
   it('Cancel returns to fu with pid and leaves the booking unpaid', async () => {
@@ -87,6 +91,16 @@ describe('eSewa checkout', () => {
     ['another merchant code', (fields) => ({ ...fields, scd: 'SOMEONE-ELSE-EPAYS' }), 'merchant code'],
     ['an unknown product id', (fields) => ({ ...fields, pid: 'NOSUCH' }), 'Unknown product id'],
     ['a script as success address', (fields) => ({ ...fields, su: 'javascript:alert(1)' }), 'su must be'],
+    [
+      'a success address on another site',
+      (fields) => ({ ...fields, su: 'https://elsewhere.example/paid' }),
+      'su must be an address of http://127.0.0.1:8080',
+    ],
+    [
+      'a failure address on another site',
+      (fields) => ({ ...fields, fu: 'http://127.0.0.1:9999/failed' }),
+      'fu must be an address of http://127.0.0.1:8080',
+    ],
     ['a missing field', ({ fu: _fu, ...fields }) => fields, 'missing fu'],
   ];
   it.each(refusals)('refuses %s with a 400 page stating the reason', async (_case, change, reason) => {

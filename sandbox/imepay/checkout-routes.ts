@@ -52,17 +52,20 @@ export function registerImeCheckout(app: FastifyInstance, context: SandboxContex
 
   app.post('/WebCheckout/Pay', async (request, reply) => {
     const tokenId = new URLSearchParams(request.rawBody).get('TokenId') ?? '';
-    const found = usableToken(context, tokenId);
+    const repeated = paidWithToken(context, tokenId);
+    const found = repeated ?? usableToken(context, tokenId);
     if (typeof found === 'string') return refusePage(reply, 400, REFUSED, found);
     const { reference } = found.reservation;
-    const transaction = `IME${randomInt(10 ** 9, 10 ** 10)}`;
-    context.store.update(reference, (stored) => {
-      stored.paid = true;
-      stored.paidAt = context.now().toISOString();
-      stored.paidVia = 'imepay';
-      stored.gatewayRef = transaction;
-      for (const token of stored.imeTokens) if (token.tokenId === tokenId) token.used = true;
-    });
+    const transaction = repeated?.reservation.gatewayRef ?? `IME${randomInt(10 ** 9, 10 ** 10)}`;
+    if (!repeated) {
+      context.store.update(reference, (stored) => {
+        stored.paid = true;
+        stored.paidAt = context.now().toISOString();
+        stored.paidVia = 'imepay';
+        stored.gatewayRef = transaction;
+        for (const token of stored.imeTokens) if (token.tokenId === tokenId) token.used = true;
+      });
+    }
     const query = new URLSearchParams({
       q: 'imepay',
       RefId: reference,
@@ -96,6 +99,17 @@ export function registerImeCheckout(app: FastifyInstance, context: SandboxContex
         ),
       );
   });
+}
+
+/** A Pay pressed again after this very token paid the booking: it returns like the first one did. */
+function paidWithToken(
+  context: SandboxContext,
+  tokenId: string,
+): { reservation: Reservation; token: ImeToken } | undefined {
+  const found = context.store.findByToken(tokenId);
+  const paidByThisToken =
+    found?.token.used && found.reservation.paid && found.reservation.paidVia === 'imepay';
+  return paidByThisToken ? found : undefined;
 }
 
 function usableToken(

@@ -143,6 +143,15 @@ describe('IME Pay checkout', () => {
     const again = await checkout(sandbox, fields);
     expect(again.statusCode).toBe(400);
     expect(again.body).toContain('already paid');
+
+    const payAgain = await sandbox.app.inject({
+      method: 'POST',
+      url: '/WebCheckout/Pay',
+      headers: { 'content-type': FORM },
+      payload: form({ TokenId: tokenId }),
+    });
+    expect(payAgain.statusCode).toBe(303);
+    expect(payAgain.headers.location).toBe(paid.headers.location);
   });
 
   it('Cancel leads to the IME Pay failure page and leaves the booking unpaid', async () => {

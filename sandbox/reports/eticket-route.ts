@@ -14,6 +14,7 @@ export function registerEticket(app: FastifyInstance, context: SandboxContext): 
     }
     const reservation = context.store.find(reference);
     if (!reservation) return reply.code(404).type(TEXT).send(`no booking ${reference}`);
+    if (!reservation.paid) return reply.code(402).type(TEXT).send(`booking ${reference} is not paid`);
     const pdf = Buffer.from(await eticketPdf(reservation));
     return reply
       .type('application/pdf')

@@ -42,7 +42,7 @@ async function paidRoundTrip(sandbox: Sandbox): Promise<string> {
   await sandbox.app.inject({
     method: 'POST',
     url: '/epay/pay',
-    headers: { 'content-type': FORM },
+    headers: { 'content-type': FORM, host: '127.0.0.1:8080' },
     payload: form({
       amt: amount,
       psc: '0',
@@ -63,6 +63,11 @@ describe('e-ticket', { timeout: 30_000 }, () => {
   it('answers a one-page A4 PDF with its length, naming the airline, the booking, its flight and passenger', async () => {
     const sandbox = await sandboxFor();
     const reference = await bookedReference(sandbox, [{ type: 'ADULT', name: 'Sharma/ Ram Mr.' }]);
+    sandbox.context.store.update(reference, (stored) => {
+      stored.paid = true;
+      stored.paidVia = 'esewa';
+      stored.gatewayRef = '000AB1';
+    });
     const response = await ticket(sandbox, reference);
 
     expect(response.statusCode).toBe(200);
@@ -82,8 +87,9 @@ describe('e-ticket', { timeout: 30_000 }, () => {
       'PKR',
       'Mon, 10 Mar 2025',
       'Sharma/ Ram Mr.',
-      'NOT PAID',
-      'AMOUNT DUE',
+      'PAID',
+      'Paid with eSewa, transaction 000AB1',
+      'AMOUNT PAID',
     ]) {
       expect(text).toContain(expected);
     }
@@ -108,6 +114,14 @@ describe('e-ticket', { timeout: 30_000 }, () => {
     expect(text).toContain('AMOUNT PAID');
     expect(text).toContain(`NPR ${reservation.amountDue.toLocaleString('en-IN')}`);
     expect(text).toContain('Check-in opens two hours before departure');
+  });
+
+  it('refuses the ticket of a booking that is not paid yet, saying so', async () => {
+    const sandbox = await sandboxFor();
+    const reference = await bookedReference(sandbox, [{ type: 'ADULT' }]);
+    const response = await ticket(sandbox, reference);
+    expect(response.statusCode).toBe(402);
+    expect(response.body).toBe(`booking ${reference} is not paid`);
   });
 
   it('answers 404 text for an unknown booking', async () => {

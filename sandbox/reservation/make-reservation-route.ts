@@ -15,6 +15,19 @@ export function registerMakeReservation(app: FastifyInstance, context: SandboxCo
       'application/x-www-form-urlencoded',
     );
     if (typeProblem) return reply.code(400).type(TEXT).send(typeProblem);
+    const key = request.headers['idempotency-key'];
+    if (Array.isArray(key)) return reply.code(400).type(TEXT).send('Send one Idempotency-Key.');
+    const recalled =
+      key === undefined
+        ? undefined
+        : context.idempotency.recall(key, request.rawBody, context.now().getTime());
+    if (recalled && 'problem' in recalled) return reply.code(422).type(TEXT).send(recalled.problem);
+    if (recalled) return reply.code(recalled.answer.status).type(TEXT).send(recalled.answer.body);
+    const answer = (status: number, body: string) => {
+      if (key !== undefined)
+        context.idempotency.remember(key, request.rawBody, status, body, context.now().getTime());
+      return reply.code(status).type(TEXT).send(body);
+    };
     const now = context.now();
     const reservation = readReservationRequest(parseForm(request.rawBody), context.store, now);
     if (typeof reservation === 'string') return reply.code(400).type(TEXT).send(reservation);
@@ -22,7 +35,7 @@ export function registerMakeReservation(app: FastifyInstance, context: SandboxCo
     const short = reservation.flights.find(
       (_, index) => (reservation.seatsLeft[index] ?? 0) < reservation.passengers.length,
     );
-    if (short) return reply.type(TEXT).send(`Failure: not enough seats on ${short.flightNo} ${short.date}`);
+    if (short) return answer(200, `Failure: not enough seats on ${short.flightNo} ${short.date}`);
 
     const { values } = reservation;
     const reference = newBookingReference((candidate) => context.store.has(candidate));
@@ -43,6 +56,6 @@ export function registerMakeReservation(app: FastifyInstance, context: SandboxCo
       paid: false,
       imeTokens: [],
     });
-    return reply.type(TEXT).send(reference);
+    return answer(200, reference);
   });
 }

@@ -180,6 +180,30 @@ describe('make reservation', () => {
     expect(await stored(sandbox)).toEqual([]);
   });
 
+  it('answers a repeated Idempotency-Key with its first answer and books nothing more', async () => {
+    const sandbox = await sandboxFor();
+    const depart = await firstFlight(sandbox);
+    const fields = reservationFields({ depart, passengers: ONE });
+    const first = await reserve(sandbox, fields, 'try-1');
+    const again = await reserve(sandbox, fields, 'try-1');
+    expect(again).toEqual(first);
+    expect(sandbox.context.store.all()).toHaveLength(1);
+    expect((await reserve(sandbox, fields, 'try-2')).body).not.toBe(first.body);
+    expect(sandbox.context.store.all()).toHaveLength(2);
+  });
+
+  it.each([
+    ['reused for another reservation', 'try-1', 422, 'used for another reservation'],
+    ['of characters a header cannot carry', 'ключ', 422, 'visible ASCII'],
+  ])('refuses an Idempotency-Key %s', async (_case, key, status, reason) => {
+    const sandbox = await sandboxFor();
+    const depart = await firstFlight(sandbox);
+    await reserve(sandbox, reservationFields({ depart, passengers: ONE }), 'try-1');
+    const other = await reserve(sandbox, reservationFields({ depart, passengers: [...ONE, ...ONE] }), key);
+    expect(other.status).toBe(status);
+    expect(other.body).toContain(reason);
+  });
+
   it('refuses a return leg that does not fly back', async () => {
     const sandbox = await sandboxFor();
     const depart = await firstFlight(sandbox);

@@ -22,7 +22,12 @@ async function heldBooking(gateway: string, seatHoldMinutes?: number) {
 }
 
 function post(sandbox: Sandbox, url: string, payload: string, headers: Record<string, string>) {
-  return sandbox.app.inject({ method: 'POST', url, headers, payload });
+  return sandbox.app.inject({
+    method: 'POST',
+    url,
+    headers: { host: '127.0.0.1:8080', ...headers },
+    payload,
+  });
 }
 
 function esewaFields(reference: string, amount: number): Record<string, string> {

@@ -109,11 +109,15 @@ export function reservationFields(options: {
 export async function reserve(
   sandbox: Sandbox,
   fields: [string, string][],
+  idempotencyKey?: string,
 ): Promise<{ status: number; body: string }> {
   const response = await sandbox.app.inject({
     method: 'POST',
     url: '/resv/resources/makereservation/makereservation',
-    headers: { 'content-type': FORM },
+    headers: {
+      'content-type': FORM,
+      ...(idempotencyKey === undefined ? {} : { 'idempotency-key': idempotencyKey }),
+    },
     payload: form(fields),
   });
   return { status: response.statusCode, body: response.body };

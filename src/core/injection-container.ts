@@ -5,6 +5,7 @@ import { BackButton } from '@/core/platform/back-button';
 import { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import { Directories } from '@/core/platform/directories';
 import { FileDownloader } from '@/core/platform/file-downloader';
+import { FileViewer } from '@/core/platform/file-viewer';
 import { PreferenceStore } from '@/core/platform/preference-store';
 import { SqlDatabase } from '@/core/platform/sql-database';
 import { WebViewPort } from '@/core/platform/web-view';
@@ -47,8 +48,21 @@ import {
   MakePaymentRemoteSrc,
   MakePaymentRemoteSrcImpl,
 } from '@/features/reservation_payment/data/datasources/make-payment-remote-src';
+import { ReservationJournalLocalSrc } from '@/features/reservation_payment/data/datasources/reservation-journal-local-src';
 import { MakePaymentRepositoryImpl } from '@/features/reservation_payment/data/repositories/make-payment-repository-impl';
+import { ReservationJournal } from '@/features/reservation_payment/domain/entities/kept-reservation';
 import { MakePaymentRepository } from '@/features/reservation_payment/domain/repositories/make-payment-repository';
+import {
+  SavedTicketsLocalSrc,
+  SavedTicketsLocalSrcImpl,
+} from '@/features/my_tickets/data/datasources/saved-tickets-local-src';
+import { SavedTicketsRepositoryImpl } from '@/features/my_tickets/data/repositories/saved-tickets-repository-impl';
+import { SavedTicketsRepository } from '@/features/my_tickets/domain/repositories/saved-tickets-repository';
+import { DeleteSavedTicket } from '@/features/my_tickets/domain/usecases/delete-saved-ticket';
+import { GetPendingBookings } from '@/features/my_tickets/domain/usecases/get-pending-bookings';
+import { GetSavedTickets } from '@/features/my_tickets/domain/usecases/get-saved-tickets';
+import { OpenSavedTicket } from '@/features/my_tickets/domain/usecases/open-saved-ticket';
+import { MyTicketsBloc } from '@/features/my_tickets/presentation/state/my-tickets-bloc';
 import { MakeReservation } from '@/features/reservation_payment/domain/usecases/make-reservation';
 import { PaymentBloc } from '@/features/reservation_payment/presentation/state/payment-bloc';
 import {
@@ -78,6 +92,7 @@ export async function init(): Promise<void> {
   initTicketBooking();
   initFlightStatus();
   initReservationPayment();
+  initMyTickets();
 
   await initNotifications(platform);
 
@@ -96,9 +111,13 @@ export function initReservationPayment(): void {
   registry.registerLazySingleton(MakeReservation, () => new MakeReservation(sl(MakePaymentRepository)));
   registry.registerLazySingleton(
     MakePaymentRepository,
-    () => new MakePaymentRepositoryImpl(sl(MakePaymentRemoteSrc), sl(NetworkInfo)),
+    () => new MakePaymentRepositoryImpl(sl(MakePaymentRemoteSrc), sl(NetworkInfo), sl(ReservationJournal)),
   );
   registry.registerLazySingleton(MakePaymentRemoteSrc, () => new MakePaymentRemoteSrcImpl(sl(HttpClient)));
+  registry.registerLazySingleton(
+    ReservationJournal,
+    () => new ReservationJournalLocalSrc(sl(PreferenceStore), sl(Directories)),
+  );
 }
 
 /** The storage permission, the gateway web view and the e-ticket download; each download gets a new downloader. */
@@ -111,6 +130,36 @@ function registerPlatformServices(platform: Platform): void {
   // The push layer keeps each received push as an inbox row before the app's handlers hear of it.
   registry.registerLazySingleton(PushService, () =>
     platform.createPushService(pushRowWriter(sl(NotificationsRepository))),
+  );
+  registry.registerLazySingleton(FileViewer, () => platform.createFileViewer());
+}
+
+/** The saved e-tickets of "My tickets": the tickets folder of the downloads and the platform's viewer. */
+export function initMyTickets(): void {
+  registry.registerFactory(
+    MyTicketsBloc,
+    () =>
+      new MyTicketsBloc({
+        getSavedTickets: sl(GetSavedTickets),
+        getPendingBookings: sl(GetPendingBookings),
+        deleteSavedTicket: sl(DeleteSavedTicket),
+        openSavedTicket: sl(OpenSavedTicket),
+      }),
+  );
+  registry.registerLazySingleton(GetSavedTickets, () => new GetSavedTickets(sl(SavedTicketsRepository)));
+  registry.registerLazySingleton(
+    GetPendingBookings,
+    () => new GetPendingBookings(sl(SavedTicketsRepository)),
+  );
+  registry.registerLazySingleton(DeleteSavedTicket, () => new DeleteSavedTicket(sl(SavedTicketsRepository)));
+  registry.registerLazySingleton(OpenSavedTicket, () => new OpenSavedTicket(sl(SavedTicketsRepository)));
+  registry.registerLazySingleton(
+    SavedTicketsRepository,
+    () => new SavedTicketsRepositoryImpl(sl(SavedTicketsLocalSrc), sl(ReservationJournal)),
+  );
+  registry.registerLazySingleton(
+    SavedTicketsLocalSrc,
+    () => new SavedTicketsLocalSrcImpl(sl(Directories), sl(FileViewer)),
   );
 }
 

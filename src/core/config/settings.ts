@@ -10,6 +10,8 @@ export interface Settings {
   imePayMerchantCode: string;
   imePayModule: string;
   imePayCredentials: string;
+  /** The operator's own server for the token call, which adds the merchant credentials; empty: the API itself. */
+  imePayTokenServerUrl: string;
   esewaMerchantCode: string;
   pushAppId: string;
   pushServiceUrl: string;
@@ -32,6 +34,7 @@ export function readSettings(env: Env): Settings {
     imePayMerchantCode: text(env, 'VITE_IMEPAY_MERCHANT_CODE', 'ZAVIMERCH'),
     imePayModule: text(env, 'VITE_IMEPAY_MODULE', 'WkFWSUFJUkxO'),
     imePayCredentials: text(env, 'VITE_IMEPAY_CREDENTIALS', 'emF2aXNhbmRib3g6dGVzdHBhc3MxMjM0'),
+    imePayTokenServerUrl: text(env, 'VITE_IMEPAY_TOKEN_SERVER_URL', ''),
     esewaMerchantCode: text(env, 'VITE_ESEWA_MERCHANT_CODE', 'ZAVI-SANDBOX-EPAYS'),
     pushAppId: text(env, 'VITE_PUSH_APP_ID', '7c1e4a52-3b9d-4f06-9a2e-5d8b61c0f3a7'),
     pushServiceUrl: text(env, 'VITE_PUSH_SERVICE_URL', ''),

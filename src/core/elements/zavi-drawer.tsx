@@ -36,6 +36,10 @@ const items: readonly DrawerItem[] = [
     navigate: (n) => zaviroutes.pushNamed(n, zaviroutes.faq),
   },
   { label: (t) => t.translateMap('about_us'), navigate: (n) => zaviroutes.pushNamed(n, zaviroutes.aboutUs) },
+  {
+    label: (t) => t.translateString('en:MY TICKETS^^ne:मेरा टिकटहरू'),
+    navigate: (n) => zaviroutes.makeFirst(n, zaviroutes.myTickets),
+  },
 ];
 
 /** The side panel leading to every feature and to the settings, FAQ and about pages. */

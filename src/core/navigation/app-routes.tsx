@@ -16,6 +16,7 @@ const SettingsPage = lazyScreen(() => import('@/core/pages/settings-page'));
 const ReservationPaymentPage = lazyScreen(
   () => import('@/features/reservation_payment/presentation/pages/reservation-payment-page'),
 );
+const MyTicketsPage = lazyScreen(() => import('@/features/my_tickets/presentation/pages/my-tickets-page'));
 const TicketSearchResultsPage = lazyScreen(
   () => import('@/features/ticket_booking/presentation/pages/ticket-search-results-page'),
 );
@@ -28,6 +29,7 @@ export const routeTable: { readonly [N in RouteName]?: ComponentType } = {
   [zaviroutes.reservationPayment]: ReservationPaymentPage,
   [zaviroutes.ticketsearch]: TicketSearchResultsPage,
   [zaviroutes.flightstatus]: FlightStatusSearchPage,
+  [zaviroutes.myTickets]: MyTicketsPage,
 };
 
 /** Routes built from the argument record of the navigation request. */

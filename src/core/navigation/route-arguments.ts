@@ -25,6 +25,7 @@ export interface RouteArguments {
   pdfDownloader: PdfParams;
   /** The id of the notification to open, or nothing. */
   '/notifications': string | undefined;
+  '/myTickets': undefined;
 }
 
 export type RouteName = keyof RouteArguments;

@@ -31,6 +31,7 @@ export class zaviroutes {
   static readonly pdfDownloader = 'pdfDownloader';
   static readonly notifications = '/notifications';
   static readonly hotelresortdetail = '/hotelResortDetail';
+  static readonly myTickets = '/myTickets';
 
   static pushNamed(nav: Navigator, name: PlainRoute): void {
     nav.push(name);

@@ -17,6 +17,7 @@ import { MyAwesomeStatus } from '@/core/utils/permission-helper';
 
 class FakeDirectories extends Directories {
   readonly folders = new Set<string>();
+  readonly texts = new Map<string, string>();
   async baseDirectory() {
     return '/documents';
   }
@@ -25,6 +26,18 @@ class FakeDirectories extends Directories {
   }
   async create(path: string) {
     this.folders.add(path);
+  }
+  async listFiles() {
+    return [];
+  }
+  async readText(path: string) {
+    return this.texts.get(path);
+  }
+  async writeText(path: string, text: string) {
+    this.texts.set(path, text);
+  }
+  async removeFile(path: string) {
+    this.texts.delete(path);
   }
 }
 
@@ -66,6 +79,7 @@ function setUp(options: {
     createDownloader: () => downloader,
     directories,
     log: (line) => log.push(line),
+    now: () => 1_700_000_000_000,
     yieldToLoop: async () => undefined,
   };
   const callbacks: PdfDownloadCallbacks = {
@@ -145,6 +159,10 @@ describe('download stages', () => {
       progressText: 'Completed',
       message: 'File is downloaded to your SD card\nfilePath: /documents/zavi/ZaviETicket1612345678901.pdf',
       folderPath: '/documents/zavi',
+      filePath: '/documents/zavi/ZaviETicket1612345678901.pdf',
+    });
+    expect(JSON.parse(run.directories.texts.get('/documents/zavi/tickets.json') ?? '')).toEqual({
+      'ZaviETicket1612345678901.pdf': { reference: 'R7XK2Q', savedAt: 1_700_000_000_000 },
     });
     expect(run.log).toEqual([
       job.url,
@@ -178,6 +196,16 @@ describe('download stages', () => {
         message: 'The ticket could not be downloaded. The file could not be saved.',
       }),
     ]);
+  });
+
+  it('still completes when the index beside the tickets cannot be written', async () => {
+    const run = setUp({ steps: [[1, 1]] });
+    run.directories.writeText = async () => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    };
+    await downloadPdf(run.deps, job, run.callbacks);
+    expect(run.states.at(-1)).toMatchObject({ progressText: 'Completed' });
+    expect(run.log).toContainEqual(expect.stringMatching(/^ticket index not written: .*quota/));
   });
 
   it('drops reports that arrive after the screen has gone', async () => {

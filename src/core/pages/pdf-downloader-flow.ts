@@ -1,5 +1,6 @@
 import { DownloadException, type FileDownloader } from '@/core/platform/file-downloader';
 import type { Directories } from '@/core/platform/directories';
+import { bookingReferenceOf, recordSavedTicket, ticketsFolder } from '@/core/pages/saved-ticket-index';
 import { MyAwesomeStatus } from '@/core/utils/permission-helper';
 
 export const PERMISSION_MESSAGE =
@@ -12,6 +13,8 @@ export interface DownloadViewState {
   readonly progressText: string;
   readonly message?: string;
   readonly folderPath?: string;
+  /** The saved file, once the download has completed. */
+  readonly filePath?: string;
 }
 
 export const initialDownloadState: DownloadViewState = { downloading: false, progressText: '' };
@@ -22,6 +25,7 @@ export interface PdfDownloadDeps {
   createDownloader(): FileDownloader;
   directories: Directories;
   log(line: string): void;
+  now(): number;
   /** Lets the event loop run before the permission is asked (again). */
   yieldToLoop(): Promise<void>;
 }
@@ -73,7 +77,7 @@ export async function downloadPdf(
   let folderPath: string | undefined;
   try {
     const downloader = deps.createDownloader();
-    folderPath = `${await deps.directories.baseDirectory()}/zavi`;
+    folderPath = await ticketsFolder(deps.directories);
     if (!(await deps.directories.exists(folderPath))) await deps.directories.create(folderPath);
     const filePath = `${folderPath}/${job.fileName}.${job.fileType}`;
     deps.log(job.url);
@@ -81,11 +85,13 @@ export async function downloadPdf(
     await downloader.download(job.url, filePath, (received, total) =>
       report({ downloading: true, progressText: progressText(received, total), folderPath: folder }),
     );
+    await keepReference(deps, folder, `${job.fileName}.${job.fileType}`, job.url);
     report({
       downloading: false,
       progressText: 'Completed',
       message: `File is downloaded to your SD card\nfilePath: ${filePath}`,
       folderPath,
+      filePath,
     });
     deps.log(`file: ${filePath} Download completed`);
   } catch (error) {
@@ -97,5 +103,21 @@ export async function downloadPdf(
       message: `${DOWNLOAD_FAILED} ${reason}`,
       folderPath,
     });
+  }
+}
+
+/** A lost index entry only costs the list its booking reference, so a failure here never fails the download. */
+async function keepReference(
+  deps: PdfDownloadDeps,
+  folder: string,
+  fileName: string,
+  url: string,
+): Promise<void> {
+  const reference = bookingReferenceOf(url);
+  if (reference === undefined) return;
+  try {
+    await recordSavedTicket(deps.directories, folder, fileName, { reference, savedAt: deps.now() });
+  } catch (error) {
+    deps.log(`ticket index not written: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

@@ -16,6 +16,8 @@ import {
 import styles from '@/core/pages/pdf-downloader.module.css';
 import { Directories } from '@/core/platform/directories';
 import { FileDownloader } from '@/core/platform/file-downloader';
+import { FileViewer } from '@/core/platform/file-viewer';
+import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { sl } from '@/core/registry';
 import { debugLog } from '@/core/utils/debug-log';
 import { PermissionHelper, STORAGE_PERMISSION_GROUP } from '@/core/utils/permission-helper';
@@ -33,6 +35,7 @@ const deps = {
     return sl(Directories);
   },
   log: debugLog,
+  now: () => Date.now(),
   yieldToLoop: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
 };
 
@@ -41,7 +44,18 @@ export default function PDFDownloader({ url, fileName, fileType }: PDFDownloader
   const navigator = useNavigator();
   const { showMessageBar, runAfterNextFrame } = useScreenMessage();
   const [state, setState] = useState<DownloadViewState>(initialDownloadState);
+  const { translateString } = useZaviLocalization();
   useBackGuard(() => !state.downloading);
+  const savedPath = state.filePath;
+
+  const openTicket = (path: string) => {
+    sl(FileViewer)
+      .open(path, 'application/pdf')
+      .catch((error: unknown) => {
+        debugLog(`ticket not opened: ${String(error)}`);
+        showMessageBar(translateString('en:The ticket could not be opened.^^ne:टिकट खोल्न सकिएन।'));
+      });
+  };
 
   useEffect(() => {
     let active = true;
@@ -77,6 +91,24 @@ export default function PDFDownloader({ url, fileName, fileType }: PDFDownloader
             <p className={styles.message} role="status">
               {state.message ?? 'Please wait!!'}
             </p>
+            {savedPath !== undefined && (
+              <div className={styles.saved}>
+                <button
+                  type="button"
+                  className={`zavi-button ${styles.close}`}
+                  onClick={() => openTicket(savedPath)}
+                >
+                  {translateString('en:Open ticket^^ne:टिकट खोल्नुहोस्')}
+                </button>
+                <button
+                  type="button"
+                  className={styles.myTickets}
+                  onClick={() => zaviroutes.pushNamed(navigator, zaviroutes.myTickets)}
+                >
+                  {translateString('en:MY TICKETS^^ne:मेरा टिकटहरू')}
+                </button>
+              </div>
+            )}
             <button
               type="button"
               className={`zavi-button ${styles.close}`}

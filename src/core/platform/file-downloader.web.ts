@@ -1,22 +1,21 @@
 import { OFFLINE_MESSAGE, REMOTE_TIME_LIMIT_MS, TIMEOUT_MESSAGE } from '@/core/network/remote-call';
-import { opfsAvailable, opfsDirectory } from '@/core/platform/directories.web';
+import { opfsAvailable, opfsDirectory, splitPath } from '@/core/platform/directories.web';
 import {
   DownloadException,
   FileDownloader,
   type DownloadProgressListener,
 } from '@/core/platform/file-downloader';
+import { PdfCheck } from '@/core/platform/pdf-signature';
 import { debugLog } from '@/core/utils/debug-log';
+
+/** The ticket server's answer for a booking it has no payment for. */
+const NOT_PAID_MESSAGE = 'This booking is not paid yet.';
 
 interface Sink {
   write(chunk: Uint8Array): Promise<void>;
   /** The whole file once written. */
   finish(): Promise<Blob>;
   abort(): Promise<void>;
-}
-
-function splitPath(path: string): { folder: string; name: string } {
-  const slash = path.lastIndexOf('/');
-  return { folder: path.slice(0, Math.max(slash, 0)), name: path.slice(slash + 1) };
 }
 
 async function opfsSink(path: string): Promise<Sink> {
@@ -76,7 +75,7 @@ function announcedTotal(response: Response): number | undefined {
 }
 
 /**
- * A streamed GET. The file is kept in OPFS at the path and also handed to the browser as a download. The call
+ * A streamed GET. Only a whole PDF is kept: in OPFS at the path, and handed to the browser as a download. The call
  * gives up when the server sends nothing for the remote time limit.
  */
 export class WebFileDownloader extends FileDownloader {
@@ -101,23 +100,28 @@ export class WebFileDownloader extends FileDownloader {
     rearm();
     try {
       const response = await fetch(url, { signal: controller.signal });
+      if (response.status === 402) throw new DownloadException(NOT_PAID_MESSAGE);
       if (!response.ok || !response.body) {
         throw new DownloadException(`The ticket server answered with status ${response.status}.`);
       }
       const total = announcedTotal(response);
       sink = await openSink(path);
       let received = 0;
+      const check = new PdfCheck();
       onProgress(received, total);
       const reader = response.body.getReader();
       for (;;) {
         rearm();
         const { done, value } = await reader.read();
         if (done) break;
+        check.take(value);
         await sink.write(value);
         received += value.byteLength;
         onProgress(received, total);
       }
       clearTimeout(timer);
+      const problem = check.problem(total);
+      if (problem !== undefined) throw new DownloadException(problem);
       handToBrowser(await sink.finish(), splitPath(path).name);
     } catch (error) {
       await sink?.abort();

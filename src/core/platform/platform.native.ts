@@ -2,6 +2,7 @@ import { NativeBackButton } from '@/core/platform/back-button.native';
 import { NativeConnectivityChecker } from '@/core/platform/connectivity-checker.native';
 import { NativeDirectories } from '@/core/platform/directories.native';
 import { NativeFileDownloader } from '@/core/platform/file-downloader.native';
+import { NativeFileViewer } from '@/core/platform/file-viewer.native';
 import { NativePermissionService } from '@/core/platform/permission-service.native';
 import type { Platform } from '@/core/platform/platform';
 import { NativePreferenceStore } from '@/core/platform/preference-store.native';
@@ -23,4 +24,7 @@ export const nativePlatform = {
   createDirectories: () => new NativeDirectories(),
   createBackButton: () => new NativeBackButton(),
   createPushService: (writeReceived: ReceivedPushWriter) => new NativePushService(writeReceived),
+  createFileViewer: () => new NativeFileViewer(),
+  // A shell's new version comes from the app store, which installs it between runs.
+  watchAppUpdates: () => undefined,
 } satisfies Platform;

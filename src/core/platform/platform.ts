@@ -2,6 +2,7 @@ import type { BackButton } from '@/core/platform/back-button';
 import type { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import type { Directories } from '@/core/platform/directories';
 import type { FileDownloader } from '@/core/platform/file-downloader';
+import type { FileViewer } from '@/core/platform/file-viewer';
 import type { PermissionService } from '@/core/platform/permission-service';
 import type { PreferenceStore } from '@/core/platform/preference-store';
 import type { PushService, ReceivedPushWriter } from '@/core/platform/push-service';
@@ -22,4 +23,10 @@ export interface Platform {
   createDirectories(): Directories;
   createBackButton(): BackButton;
   createPushService(writeReceived: ReceivedPushWriter): PushService;
+  createFileViewer(): FileViewer;
+  /**
+   * Watches for a new version of the app; `onWaiting` hears of one that is ready, with the step that switches to
+   * it (a reload). Nothing switches without that step.
+   */
+  watchAppUpdates(onWaiting: (apply: () => Promise<void>) => void): void;
 }

@@ -3,6 +3,7 @@ import { WebBackButton } from '@/core/platform/back-button.web';
 import { WebConnectivityChecker } from '@/core/platform/connectivity-checker.web';
 import { WebDirectories } from '@/core/platform/directories.web';
 import { WebFileDownloader } from '@/core/platform/file-downloader.web';
+import { WebFileViewer } from '@/core/platform/file-viewer.web';
 import { WebPermissionService } from '@/core/platform/permission-service.web';
 import type { Platform } from '@/core/platform/platform';
 import { WebPreferenceStore } from '@/core/platform/preference-store.web';
@@ -25,4 +26,7 @@ export const webPlatform = {
   createBackButton: () => new WebBackButton(),
   createPushService: (writeReceived) =>
     createWebPushService(writeReceived, absoluteBase(settings.pushServiceUrl)),
+  createFileViewer: () => new WebFileViewer(),
+  watchAppUpdates: (onWaiting) =>
+    void import('@/core/platform/app-updates.web').then((m) => m.watchAppUpdates(onWaiting)),
 } satisfies Platform;

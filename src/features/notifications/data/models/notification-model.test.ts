@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import type { SqlRow } from '@/core/platform/sql-database';
+import { PROPERTY_RUNS } from '@/core/utils/decoder-properties.test-support';
 import { NotificationModel } from '@/features/notifications/data/models/notification-model';
 
 const row = (changes: Partial<Record<string, SqlRow[string]>>): SqlRow => ({
@@ -62,5 +64,34 @@ describe('the column map', () => {
       ['imageurl', null],
       ['unread', 1],
     ]);
+  });
+});
+
+describe('any stored row', () => {
+  const value = fc.oneof(
+    fc.string(),
+    fc.double(),
+    fc.integer(),
+    fc.bigInt(),
+    fc.uint8Array(),
+    fc.constant(null),
+    fc.constant(undefined),
+  );
+  const row = fc.record(
+    { id: value, title: value, description: value, date: value, imageurl: value, unread: value },
+    { requiredKeys: [] },
+  );
+
+  it('reads into a notification with texts and whole numbers, never failing', () => {
+    fc.assert(
+      fc.property(row, (columns) => {
+        const notification = NotificationModel.fromRow(columns as SqlRow);
+        expect(typeof notification.id).toBe('string');
+        expect(typeof notification.title).toBe('string');
+        expect(Number.isSafeInteger(notification.dateTime)).toBe(true);
+        expect(Number.isSafeInteger(notification.unread)).toBe(true);
+      }),
+      PROPERTY_RUNS,
+    );
   });
 });

@@ -37,14 +37,16 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const config = () => ({
+const config = (imePayTokenServerUrl = '') => ({
   reservationBaseUrl: base,
   imePayBaseUrl: base,
   imePayModule: 'TU9EVUxFMTIz',
   imePayCredentials: 'dXNlcjpwYXNzd29yZA==',
+  imePayTokenServerUrl,
 });
 
-const source = () => new MakePaymentRemoteSrcImpl(new HttpClient([new LogginInterceptor()]), config());
+const source = (tokenServer?: string) =>
+  new MakePaymentRemoteSrcImpl(new HttpClient([new LogginInterceptor()]), config(tokenServer));
 
 async function thrown(call: Promise<unknown>): Promise<ServerException> {
   const error = await call.then(
@@ -75,9 +77,16 @@ describe('MakePaymentRemoteSrcImpl.makeReservation', () => {
     ]);
   });
 
+  it('names the booking attempt in an Idempotency-Key header, and the form fields stay as they are', async () => {
+    answer = { body: 'Q7XK2P' };
+    await source().makeReservation({ AgntId: 'esewa' }, '5b9f0a6e-2c1d-4e8f-9a7b-3c2d1e0f9a8b');
+    expect(received()[0]?.headers['idempotency-key']).toBe('5b9f0a6e-2c1d-4e8f-9a7b-3c2d1e0f9a8b');
+    expect(received()[0]?.body).toBe('AgntId=esewa');
+  });
+
   it('reads an answer without a charset as Latin-1', async () => {
-    answer = { body: Buffer.from([0x50, 0xe9]), contentType: 'text/plain' };
-    expect(await source().makeReservation({})).toBe('Pé');
+    answer = { body: Buffer.from([0x50, 0x4e, 0x52, 0xe9]), contentType: 'text/plain' };
+    expect(await source().makeReservation({})).toBe('PNRé');
   });
 
   it.each<[string, Answer, string, number]>([
@@ -89,6 +98,14 @@ describe('MakePaymentRemoteSrcImpl.makeReservation', () => {
     ],
     ['a status other than 200', { status: 500, body: 'PNR1' }, 'Unknown error.', 404],
     ['a dropped connection', { drop: true }, 'Unknown error.', 500],
+    [
+      'an HTML page with status 200',
+      { body: '<!doctype html><p>Service unavailable</p>' },
+      'Unknown error.',
+      500,
+    ],
+    ['an empty 200 answer', { body: '' }, 'Unknown error.', 500],
+    ['a reference with a line break', { body: 'Q7XK2P\nQ7XK2Q' }, 'Unknown error.', 500],
   ])('fails on %s', async (_case, reply, message, code) => {
     answer = reply;
     const error = await thrown(source().makeReservation({ AgntId: 'esewa' }));
@@ -120,6 +137,16 @@ describe('MakePaymentRemoteSrcImpl.getImeToken', () => {
       module: 'TU9EVUxFMTIz',
       authorization: 'Basic dXNlcjpwYXNzd29yZA==',
     });
+    expect(request?.body).toBe('{"MerchantCode":"ZAVIMERCH","Amount":3900.0,"RefId":"Q7\\"K2P"}');
+  });
+
+  it("sends the token call to the operator's server, without the merchant credentials, when one is set", async () => {
+    answer = { body: '{"TokenId":"T-1","Amount":"3900.0","RefId":"Q7K2P"}' };
+    await source(`${base}/operator/imepay/token`).getImeToken(params);
+    const [request] = received();
+    expect(request?.url).toBe('/operator/imepay/token');
+    expect(request?.headers).not.toHaveProperty('authorization');
+    expect(request?.headers).not.toHaveProperty('module');
     expect(request?.body).toBe('{"MerchantCode":"ZAVIMERCH","Amount":3900.0,"RefId":"Q7\\"K2P"}');
   });
 
@@ -188,7 +215,7 @@ describe('own-origin base address', () => {
 
   it.each(['reservation', 'token'] as const)('logs the %s call with its full address', async (call) => {
     vi.stubGlobal('location', { origin: base });
-    answer = { body: call === 'reservation' ? 'R1' : '{}' };
+    answer = { body: call === 'reservation' ? 'R1X9' : '{}' };
     const remote = new MakePaymentRemoteSrcImpl(new HttpClient([new LogginInterceptor()]), {
       ...config(),
       reservationBaseUrl: '',

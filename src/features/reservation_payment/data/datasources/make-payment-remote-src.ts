@@ -12,18 +12,24 @@ export const IME_TOKEN_PATH = '/api/Web/GetToken';
 export const SOLD_OUT_MESSAGE = 'Seat has already been sold out. Please try again.';
 export const NOT_FOUND_MESSAGE = 'Not found';
 
+/** Letters and digits of a short length; a page, an empty text or a sentence is no booking reference. */
+const BOOKING_REFERENCE = /^[\p{L}\p{N}]{3,20}$/u;
+
 /** A token request value: numbers are doubles and keep their decimal point on the wire. */
 export type TokenParam = string | number;
 
 export abstract class MakePaymentRemoteSrc {
-  /** Yields the booking reference. */
-  abstract makeReservation(params: Readonly<Record<string, string>>): Promise<string>;
+  /** Yields the booking reference; every try of one booking carries the same idempotency key. */
+  abstract makeReservation(
+    params: Readonly<Record<string, string>>,
+    idempotencyKey?: string,
+  ): Promise<string>;
   abstract getImeToken(params: Readonly<Record<string, TokenParam>>): Promise<IMETokenResponse>;
 }
 
 type RemoteSettings = Pick<
   Settings,
-  'reservationBaseUrl' | 'imePayBaseUrl' | 'imePayModule' | 'imePayCredentials'
+  'reservationBaseUrl' | 'imePayBaseUrl' | 'imePayModule' | 'imePayCredentials' | 'imePayTokenServerUrl'
 >;
 
 export class MakePaymentRemoteSrcImpl extends MakePaymentRemoteSrc {
@@ -34,33 +40,49 @@ export class MakePaymentRemoteSrcImpl extends MakePaymentRemoteSrc {
     super();
   }
 
-  async makeReservation(params: Readonly<Record<string, string>>): Promise<string> {
+  async makeReservation(params: Readonly<Record<string, string>>, idempotencyKey?: string): Promise<string> {
     debugLog(paramsText(params));
     const response = await sendOrThrow(() =>
       this.client.post(absoluteBase(this.config.reservationBaseUrl) + RESERVATION_PATH, {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          ...(idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey }),
+        },
         body: { ...params },
         timeoutMs: REMOTE_TIME_LIMIT_MS,
       }),
     );
     if (response.statusCode !== 200) throw new ServerException(UNKNOWN_ERROR_MESSAGE, 404);
     if (response.body.includes('Failure')) throw new ServerException(SOLD_OUT_MESSAGE, 400);
+    if (!BOOKING_REFERENCE.test(response.body)) {
+      debugLog(`not a booking reference: ${response.body.slice(0, 200)}`);
+      throw new ServerException(UNKNOWN_ERROR_MESSAGE, 500);
+    }
     return response.body;
   }
 
   async getImeToken(params: Readonly<Record<string, TokenParam>>): Promise<IMETokenResponse> {
     debugLog(paramsText(params));
+    // Through the operator's server the merchant credentials never leave it; the app sends only the body.
+    const viaOperator = this.config.imePayTokenServerUrl !== '';
+    const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
     const response = await sendOrThrow(() =>
-      this.client.post(absoluteBase(this.config.imePayBaseUrl) + IME_TOKEN_PATH, {
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          Module: this.config.imePayModule,
-          Authorization: `Basic ${this.config.imePayCredentials}`,
+      this.client.post(
+        viaOperator
+          ? this.config.imePayTokenServerUrl
+          : absoluteBase(this.config.imePayBaseUrl) + IME_TOKEN_PATH,
+        {
+          headers: viaOperator
+            ? json
+            : {
+                ...json,
+                Module: this.config.imePayModule,
+                Authorization: `Basic ${this.config.imePayCredentials}`,
+              },
+          body: jsonObjectText(params),
+          timeoutMs: REMOTE_TIME_LIMIT_MS,
         },
-        body: jsonObjectText(params),
-        timeoutMs: REMOTE_TIME_LIMIT_MS,
-      }),
+      ),
     );
     if (response.statusCode !== 200) throw new ServerException(NOT_FOUND_MESSAGE, 404);
     try {

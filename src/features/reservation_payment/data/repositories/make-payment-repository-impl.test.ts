@@ -1,6 +1,8 @@
 import { ServerException } from '@/core/error/exceptions';
 import { ServerFailure } from '@/core/error/failures';
 import type { NetworkInfo } from '@/core/network/network-info';
+import { Directories } from '@/core/platform/directories';
+import { PreferenceStore } from '@/core/platform/preference-store';
 import type { Either } from '@/core/usecases/either';
 import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
@@ -9,25 +11,45 @@ import {
   type TokenParam,
 } from '@/features/reservation_payment/data/datasources/make-payment-remote-src';
 import { IMETokenResponse } from '@/features/reservation_payment/data/models/ime-token-response';
+import { ReservationJournalLocalSrc } from '@/features/reservation_payment/data/datasources/reservation-journal-local-src';
 import { MakePaymentRepositoryImpl } from '@/features/reservation_payment/data/repositories/make-payment-repository-impl';
 import type { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
 import { MakeReservationEvent } from '@/features/reservation_payment/domain/entities/payment-event';
 
 class FakeRemoteSrc extends MakePaymentRemoteSrc {
   reservations: Record<string, string>[] = [];
+  keys: (string | undefined)[] = [];
   tokenRequests: Record<string, TokenParam>[] = [];
   reservationAnswer: () => string = () => 'PNR7Q2X';
   tokenAnswer: () => IMETokenResponse = () =>
     new IMETokenResponse(0, 'TOKEN-1', '3900.0', 'IME-REF-9', 'Success');
 
-  async makeReservation(params: Readonly<Record<string, string>>): Promise<string> {
+  async makeReservation(params: Readonly<Record<string, string>>, idempotencyKey?: string): Promise<string> {
     this.reservations.push({ ...params });
+    this.keys.push(idempotencyKey);
     return this.reservationAnswer();
   }
 
   async getImeToken(params: Readonly<Record<string, TokenParam>>): Promise<IMETokenResponse> {
     this.tokenRequests.push({ ...params });
     return this.tokenAnswer();
+  }
+}
+
+/** The journal's store: synchronous reads over localStorage, as the web store gives them. */
+class WebPreferenceStoreForTests extends PreferenceStore {
+  getString(key: string) {
+    return localStorage.getItem(key) ?? undefined;
+  }
+  getBool() {
+    return undefined;
+  }
+  async setString(key: string, value: string) {
+    localStorage.setItem(key, value);
+  }
+  async setBool() {}
+  async remove(key: string) {
+    localStorage.removeItem(key);
   }
 }
 
@@ -77,9 +99,38 @@ function event(
   );
 }
 
+class TicketsFolder extends Directories {
+  index: Record<string, { reference: string; savedAt: number }> = {};
+  async baseDirectory() {
+    return '/documents';
+  }
+  async exists() {
+    return true;
+  }
+  async create() {}
+  async listFiles() {
+    return [];
+  }
+  async readText(path: string) {
+    return path === '/documents/zavi/tickets.json' ? JSON.stringify(this.index) : undefined;
+  }
+  async writeText() {}
+  async removeFile() {}
+}
+
 function setUp(network: NetworkInfo = online) {
+  localStorage.clear();
   const remote = new FakeRemoteSrc();
-  return { remote, repository: new MakePaymentRepositoryImpl(remote, network, 'ZAVIMERCH') };
+  const clock = { now: 1_700_000_000_000 };
+  let keys = 0;
+  const folder = new TicketsFolder();
+  const journal = new ReservationJournalLocalSrc(new WebPreferenceStoreForTests(), folder);
+  const repository = new MakePaymentRepositoryImpl(remote, network, journal, {
+    merchantCode: 'ZAVIMERCH',
+    now: () => clock.now,
+    newKey: () => `key-${++keys}`,
+  });
+  return { remote, repository, clock, folder, journal };
 }
 
 function failureOf(result: Either<unknown, ApiResponse>): ServerFailure {
@@ -245,5 +296,60 @@ describe('MakePaymentRepositoryImpl results', () => {
     expect(failureOf(await repository.makeReservation(event({ gateway: 'imepay' }))).message).toBe(
       'Unknown error.',
     );
+  });
+});
+
+describe('one booking per intent', () => {
+  it('books the same trip, passengers and contact once, whichever gateway pays', async () => {
+    const { remote, repository } = setUp();
+    const first = valueOf(await repository.makeReservation(event({ gateway: 'esewa' })));
+    const second = valueOf(await repository.makeReservation(event({ gateway: 'imepay' })));
+    expect(remote.reservations).toHaveLength(1);
+    expect(remote.keys).toEqual(['key-1']);
+    expect(first.refId).toBe('PNR7Q2X');
+    expect(remote.tokenRequests).toEqual([{ MerchantCode: 'ZAVIMERCH', Amount: 3900, RefId: 'PNR7Q2X' }]);
+    expect(second.gateway).toBe('imepay');
+  });
+
+  it('sends a try cut short again with the same key', async () => {
+    const { remote, repository } = setUp();
+    remote.reservationAnswer = () => {
+      throw new ServerException('Timeout has occurred. Please try again later.', 500);
+    };
+    failureOf(await repository.makeReservation(event({})));
+    remote.reservationAnswer = () => 'PNR7Q2X';
+    valueOf(await repository.makeReservation(event({})));
+    expect(remote.keys).toEqual(['key-1', 'key-1']);
+  });
+
+  it.each<[string, (run: ReturnType<typeof setUp>) => void, MakeReservationEvent]>([
+    ['another passenger list', () => undefined, event({ passengers: [adult, child] })],
+    ['the seat hold over', (run) => (run.clock.now += 20 * 60 * 1000), event({})],
+    [
+      'the ticket of the first booking saved',
+      (run) => (run.folder.index = { 'ZaviETicket1.pdf': { reference: 'PNR7Q2X', savedAt: 1 } }),
+      event({}),
+    ],
+  ])('books anew with %s', async (_case, change, next) => {
+    const run = setUp();
+    valueOf(await run.repository.makeReservation(event({})));
+    change(run);
+    valueOf(await run.repository.makeReservation(next));
+    expect(run.remote.keys).toEqual(['key-1', 'key-2']);
+  });
+
+  it('keeps each reservation with its trip, names and amount as soon as the server answers', async () => {
+    const { repository, journal } = setUp();
+    await repository.makeReservation(event({ passengers: [adult, child], amount: 9750 }));
+    expect(journal.all()).toEqual([
+      expect.objectContaining({
+        reference: 'PNR7Q2X',
+        idempotencyKey: 'key-1',
+        startedAt: 1_700_000_000_000,
+        flights: ['KTMPKR-0730'],
+        passengerNames: ['Mr. Ram Thapa', 'Master Hari Thapa'],
+        amount: 9750,
+      }),
+    ]);
   });
 });

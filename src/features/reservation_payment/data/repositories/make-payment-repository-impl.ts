@@ -7,24 +7,42 @@ import { left, right, type Either } from '@/core/usecases/either';
 import { doubleText } from '@/core/utils/double-text';
 import type { MakePaymentRemoteSrc } from '@/features/reservation_payment/data/datasources/make-payment-remote-src';
 import { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
+import {
+  ReservationJournal,
+  type KeptReservation,
+} from '@/features/reservation_payment/domain/entities/kept-reservation';
 import type { MakeReservationEvent } from '@/features/reservation_payment/domain/entities/payment-event';
 import { MakePaymentRepository } from '@/features/reservation_payment/domain/repositories/make-payment-repository';
 
 const GENDER_CODES: Readonly<Record<string, string>> = { Male: 'M', Female: 'F' };
 
+interface RepositoryOptions {
+  merchantCode?: string;
+  now?: () => number;
+  newKey?: () => string;
+}
+
 export class MakePaymentRepositoryImpl extends MakePaymentRepository {
+  private readonly merchantCode: string;
+  private readonly now: () => number;
+  private readonly newKey: () => string;
+
   constructor(
     private readonly remoteSrc: MakePaymentRemoteSrc,
     private readonly networkInfo: NetworkInfo,
-    private readonly merchantCode: string = settings.imePayMerchantCode,
+    private readonly journal: ReservationJournal,
+    options: RepositoryOptions = {},
   ) {
     super();
+    this.merchantCode = options.merchantCode ?? settings.imePayMerchantCode;
+    this.now = options.now ?? Date.now;
+    this.newKey = options.newKey ?? (() => crypto.randomUUID());
   }
 
   async makeReservation(event: MakeReservationEvent): Promise<Either<Failure, ApiResponse>> {
     if (!(await this.networkInfo.isConnected())) return left(new ServerFailure(OFFLINE_MESSAGE, 500));
     try {
-      const bookingReference = await this.remoteSrc.makeReservation(this._getRequestParams(event));
+      const bookingReference = await this.reserveOnce(event);
       if (event.gateway !== 'imepay') {
         const amount = doubleText(event.amount);
         return right(new ApiResponse('esewa', amount, bookingReference, bookingReference));
@@ -43,6 +61,33 @@ export class MakePaymentRepositoryImpl extends MakePaymentRepository {
       if (error instanceof ServerException) return left(new ServerFailure(error.message, 500));
       throw error;
     }
+  }
+
+  /**
+   * The same trip, passengers and contact within the seat hold keep their first booking reference, so a retry, a
+   * late answer or a reload never holds a second set of seats. The journal is written before the call, so a try cut
+   * short is resent with the same key and the server answers it with its first booking.
+   */
+  private async reserveOnce(event: MakeReservationEvent): Promise<string> {
+    const fields = this._getRequestParams(event);
+    const { AgntId: _gateway, ...trip } = fields;
+    const intent = JSON.stringify(trip);
+    const current = await this.journal.current(intent, this.now());
+    if (current?.reference !== undefined) return current.reference;
+    const kept: KeptReservation = current ?? {
+      intent,
+      idempotencyKey: this.newKey(),
+      startedAt: this.now(),
+      flights: [fields.IdDepart, fields.IdReturn].filter((flight): flight is string => flight !== undefined),
+      passengerNames: event.passengers.map(
+        (passenger) => `${text(passenger.title)} ${text(passenger.firstName)} ${text(passenger.lastName)}`,
+      ),
+      amount: event.amount,
+    };
+    if (current === undefined) await this.journal.keep(kept);
+    const reference = await this.remoteSrc.makeReservation(fields, kept.idempotencyKey);
+    await this.journal.keep({ ...kept, reference });
+    return reference;
   }
 
   private _getRequestParams(event: MakeReservationEvent): Record<string, string> {

@@ -1,0 +1,37 @@
+import type { VitePWAOptions } from 'vite-plugin-pwa';
+
+// Addresses of the remote services: never answered from a cache and never given the app's page.
+const SERVICE_PATHS = /^\/(resv|api|WebCheckout|epay|zaviOnline|reports|push|__sandbox)(\/|$)/;
+
+/**
+ * The service worker: the app shell, every screen's chunk, the SQLite engine and the packed files are kept at
+ * install, so the app starts without a connection; catalogue pictures are kept as they are first shown. A new
+ * version waits until the user takes it.
+ */
+export const offlineShell: Partial<VitePWAOptions> = {
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,wasm,json,webmanifest,svg,png,jpeg}'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [SERVICE_PATHS],
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, sameOrigin, url }) =>
+          sameOrigin &&
+          request.method === 'GET' &&
+          !/^\/(resv|api|WebCheckout|epay|zaviOnline|reports|push|__sandbox)(\/|$)/.test(url.pathname) &&
+          (request.destination === 'image' || /\.(webp|avif|jpe?g|png)$/i.test(url.pathname)),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'zavi-pictures',
+          expiration: { maxEntries: 120, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  },
+};

@@ -1,0 +1,59 @@
+import {
+  forgetSavedTicket,
+  readTicketIndex,
+  ticketsFolder,
+  TICKET_INDEX_FILE,
+} from '@/core/pages/saved-ticket-index';
+import type { Directories } from '@/core/platform/directories';
+import type { FileViewer } from '@/core/platform/file-viewer';
+import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
+
+const PDF = 'application/pdf';
+
+/** "ZaviETicket" and the saving time in milliseconds, as the downloader names its files. */
+function timeInName(fileName: string): number | undefined {
+  const match = /^ZaviETicket(\d{1,15})\.pdf$/.exec(fileName);
+  return match ? Number(match[1]) : undefined;
+}
+
+export abstract class SavedTicketsLocalSrc {
+  abstract getSavedTickets(): Promise<SavedTicket[]>;
+  abstract deleteSavedTicket(ticket: SavedTicket): Promise<void>;
+  abstract openSavedTicket(ticket: SavedTicket): Promise<void>;
+}
+
+/** The tickets folder of the downloads: every PDF in it, with the reference its index keeps. */
+export class SavedTicketsLocalSrcImpl extends SavedTicketsLocalSrc {
+  constructor(
+    private readonly directories: Directories,
+    private readonly viewer: FileViewer,
+  ) {
+    super();
+  }
+
+  async getSavedTickets(): Promise<SavedTicket[]> {
+    const folder = await ticketsFolder(this.directories);
+    const [files, index] = await Promise.all([
+      this.directories.listFiles(folder),
+      readTicketIndex(this.directories, folder),
+    ]);
+    return files
+      .filter((file) => file.name !== TICKET_INDEX_FILE && file.name.toLowerCase().endsWith('.pdf'))
+      .map((file) => {
+        const entry = Object.hasOwn(index, file.name) ? index[file.name] : undefined;
+        const savedAt = entry?.savedAt ?? timeInName(file.name) ?? file.lastModified;
+        return new SavedTicket(file.name, `${folder}/${file.name}`, entry?.reference, savedAt);
+      })
+      .sort((a, b) => b.savedAt - a.savedAt || a.fileName.localeCompare(b.fileName));
+  }
+
+  async deleteSavedTicket(ticket: SavedTicket): Promise<void> {
+    const folder = await ticketsFolder(this.directories);
+    await this.directories.removeFile(ticket.path);
+    await forgetSavedTicket(this.directories, folder, ticket.fileName);
+  }
+
+  openSavedTicket(ticket: SavedTicket): Promise<void> {
+    return this.viewer.open(ticket.path, PDF);
+  }
+}

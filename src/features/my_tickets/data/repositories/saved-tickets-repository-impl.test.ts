@@ -1,0 +1,63 @@
+import { right } from '@/core/usecases/either';
+import { SavedTicketsLocalSrc } from '@/features/my_tickets/data/datasources/saved-tickets-local-src';
+import { SavedTicketsRepositoryImpl } from '@/features/my_tickets/data/repositories/saved-tickets-repository-impl';
+import { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
+import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
+import {
+  ReservationJournal,
+  SEAT_HOLD_MS,
+  type KeptReservation,
+} from '@/features/reservation_payment/domain/entities/kept-reservation';
+
+const NOW = 1_700_000_000_000;
+
+class Tickets extends SavedTicketsLocalSrc {
+  constructor(readonly tickets: SavedTicket[]) {
+    super();
+  }
+  getSavedTickets = async () => this.tickets;
+  deleteSavedTicket = async () => undefined;
+  openSavedTicket = async () => undefined;
+}
+
+class Journal extends ReservationJournal {
+  constructor(readonly kept: KeptReservation[]) {
+    super();
+  }
+  all = () => this.kept;
+  current = async () => undefined;
+  keep = async () => undefined;
+}
+
+function kept(reference: string | undefined, startedAt: number): KeptReservation {
+  return {
+    intent: reference ?? 'unanswered',
+    idempotencyKey: `key-${reference}`,
+    startedAt,
+    reference,
+    flights: ['KTMPKR-0730'],
+    passengerNames: ['Mr. Ram Thapa'],
+    amount: 3900,
+  };
+}
+
+describe('SavedTicketsRepositoryImpl pending bookings', () => {
+  it('lists the answered reservations without a saved ticket, marking those past the seat hold', async () => {
+    const repository = new SavedTicketsRepositoryImpl(
+      new Tickets([new SavedTicket('a.pdf', '/documents/zavi/a.pdf', 'PAIDX1', 1)]),
+      new Journal([
+        kept('FRESH1', NOW - 60_000),
+        kept(undefined, NOW - 30_000),
+        kept('PAIDX1', NOW - 120_000),
+        kept('OLDER1', NOW - SEAT_HOLD_MS),
+      ]),
+      () => NOW,
+    );
+    expect(await repository.getPendingBookings()).toEqual(
+      right([
+        new PendingBooking('FRESH1', ['Mr. Ram Thapa'], 3900, NOW - 60_000, false),
+        new PendingBooking('OLDER1', ['Mr. Ram Thapa'], 3900, NOW - SEAT_HOLD_MS, true),
+      ]),
+    );
+  });
+});

@@ -1,0 +1,13 @@
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import type { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
+import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
+
+export abstract class SavedTicketsRepository {
+  /** Newest first. */
+  abstract getSavedTickets(): Promise<Either<Failure, SavedTicket[]>>;
+  abstract deleteSavedTicket(ticket: SavedTicket): Promise<Either<Failure, SavedTicket[]>>;
+  abstract openSavedTicket(ticket: SavedTicket): Promise<Either<Failure, true>>;
+  /** Reservations without a saved ticket, newest first. */
+  abstract getPendingBookings(): Promise<Either<Failure, PendingBooking[]>>;
+}

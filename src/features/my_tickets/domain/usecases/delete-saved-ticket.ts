@@ -1,0 +1,16 @@
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { ParamterizedUsecase } from '@/core/usecases/parameterized-usecase';
+import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
+import type { SavedTicketsRepository } from '@/features/my_tickets/domain/repositories/saved-tickets-repository';
+
+/** Yields the tickets left. */
+export class DeleteSavedTicket extends ParamterizedUsecase<SavedTicket[], SavedTicket> {
+  constructor(private readonly repository: SavedTicketsRepository) {
+    super();
+  }
+
+  call(ticket: SavedTicket): Promise<Either<Failure, SavedTicket[]>> {
+    return this.repository.deleteSavedTicket(ticket);
+  }
+}

@@ -1,0 +1,43 @@
+import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
+import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
+import styles from '@/features/my_tickets/presentation/elements/saved-ticket-row.module.css';
+
+interface SavedTicketRowProps {
+  ticket: SavedTicket;
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
+/** The booking reference (or the file name when its index entry is lost) and the day the ticket was saved. */
+export function SavedTicketRow({ ticket, onOpen, onDelete }: SavedTicketRowProps) {
+  const { translateString, locale } = useZaviLocalization();
+  const title = ticket.reference ?? ticket.fileName;
+  const day = new Intl.DateTimeFormat(locale.includes('ne') ? 'ne-NP' : 'en-GB', {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  }).format(ticket.savedAt);
+  const savedOn = `${translateString('en:Saved on^^ne:सुरक्षित मिति')} ${day}`;
+  return (
+    <li className={styles.row}>
+      <button type="button" className={styles.open} onClick={onOpen}>
+        <span className={ticket.reference ? styles.reference : styles.fileName}>{title}</span>
+        <span className={styles.savedOn}>{savedOn}</span>
+      </button>
+      <button
+        type="button"
+        className={styles.delete}
+        onClick={onDelete}
+        aria-label={`${translateString('en:Delete^^ne:मेटाउनुहोस्')} ${title}`}
+      >
+        <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true" focusable="false">
+          <path
+            fill="currentColor"
+            d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+          />
+        </svg>
+      </button>
+    </li>
+  );
+}
