@@ -108,7 +108,8 @@ async function applyFault(
     .send(Buffer.from(fault.body ?? '', encoding));
 }
 
-const HASHED_BUILD_FILE = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(js|css|wasm)$/;
+// The file sent may be the precompressed copy (.br, .gz) of the one asked for.
+const HASHED_BUILD_FILE = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(js|css|wasm)(\.br|\.gz)?$/;
 
 async function serveApp(
   app: FastifyInstance,
@@ -120,6 +121,8 @@ async function serveApp(
     await app.register(fastifyStatic, {
       root,
       wildcard: true,
+      // The build wrote brotli and gzip copies beside its files; the one the browser accepts is sent.
+      preCompressed: true,
       // Built file names carry a content hash: a browser may keep them for good, so reloads start from its cache.
       cacheControl: false,
       setHeaders: (response, file) => {
@@ -127,6 +130,7 @@ async function serveApp(
           'Cache-Control',
           HASHED_BUILD_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0',
         );
+        response.setHeader('Vary', 'Accept-Encoding');
       },
     });
   }
