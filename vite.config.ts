@@ -13,6 +13,8 @@ export default defineConfig({
   worker: { format: 'es', plugins: () => [dropOpfsProxy()] },
   build: {
     target: 'es2022',
+    // Browsers without module preloading still load every module on import; the polyfill only cost start-up bytes.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'jsdom',
