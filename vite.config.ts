@@ -2,12 +2,20 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { dropOpfsProxy } from './build/drop-opfs-proxy.ts';
+import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { keepClassNames } from './build/keep-class-names.ts';
 import { precompress } from './build/precompress.ts';
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
 
 export default defineConfig({
-  plugins: [react(), keepClassNames(), startSqlWorkerEarly(), dropOpfsProxy(), precompress()],
+  plugins: [
+    react(),
+    keepClassNames(),
+    startSqlWorkerEarly(),
+    dropOpfsProxy(),
+    inlineEntryCss(),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: () => [dropOpfsProxy()] },
