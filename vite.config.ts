@@ -5,6 +5,7 @@ import { dropOpfsProxy } from './build/drop-opfs-proxy.ts';
 import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { keepClassNames } from './build/keep-class-names.ts';
 import { precompress } from './build/precompress.ts';
+import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
 
 export default defineConfig({
@@ -14,6 +15,7 @@ export default defineConfig({
     startSqlWorkerEarly(),
     dropOpfsProxy(),
     inlineEntryCss(),
+    preloadStartupChunks('/src/core/injection-container.ts'),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
