@@ -58,9 +58,11 @@ async function bookTwoAdultsAndAChild(page: Page): Promise<Locator> {
   return payment;
 }
 
-/** Marks the message bar shown now, so that a later one can be told apart from it. */
+/** Marks the message bar shown now, if its 4 seconds are not over yet, so that a later one can be told apart from it. */
 async function markMessageBar(page: Page): Promise<void> {
-  await page.getByTestId('message-bar').evaluate((bar) => bar.setAttribute('data-seen', ''));
+  await page
+    .getByTestId('message-bar')
+    .evaluateAll((bars) => bars.forEach((bar) => bar.setAttribute('data-seen', '')));
 }
 
 test.beforeEach(async ({ request }) => {
