@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '@/core/theme.css';
 import { prefetchScreens } from '@/core/navigation/lazy-screen';
@@ -13,10 +13,8 @@ let root: Root | undefined;
 
 function render(element: React.ReactNode): void {
   const container = document.getElementById('root') as HTMLElement;
-  const target = (root ??= createRoot(container));
-  // Rendered in slices that let the browser in between: the launch screen already shows the splash's first
-  // frame, and one long task would block a tap for as long.
-  startTransition(() => target.render(<StrictMode>{element}</StrictMode>));
+  root ??= createRoot(container);
+  root.render(<StrictMode>{element}</StrictMode>);
 }
 
 async function main(): Promise<void> {
