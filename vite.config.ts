@@ -2,17 +2,32 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { dropOpfsProxy } from './build/drop-opfs-proxy.ts';
+import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { keepClassNames } from './build/keep-class-names.ts';
 import { offlineShell } from './build/offline-shell.ts';
+import { precompress } from './build/precompress.ts';
+import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
 
 export default defineConfig({
-  plugins: [react(), keepClassNames(), startSqlWorkerEarly(), VitePWA(offlineShell)],
+  plugins: [
+    react(),
+    keepClassNames(),
+    startSqlWorkerEarly(),
+    dropOpfsProxy(),
+    inlineEntryCss(),
+    preloadStartupChunks('/src/core/injection-container.ts'),
+    VitePWA(offlineShell),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [dropOpfsProxy()] },
   build: {
     target: 'es2022',
+    // Browsers without module preloading still load every module on import; the polyfill only cost start-up bytes.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'jsdom',

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { buildSandbox } from '../sandbox/server';
-import { median } from './median';
+import { median } from './stats';
 import { readSettings } from '../src/core/config/settings';
 
 const FEW = 10;

@@ -1,29 +1,30 @@
-// The start-up benchmark: the app against an empty page and a React hello page built the same way,
-// loaded in headless Chromium at a phone viewport; plus the gzip size of every chunk.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// The start-up benchmark. Every figure is a median or a ratio from this one run: the machine is shared, so
+// only comparisons made side by side mean anything. Writes bench-results.json.
+import { writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../scripts/find-chromium';
+import { runLighthouse, withLighthouseChrome, type LighthouseFigures } from './lighthouse';
+import { measureLoads, type LoadTimings } from './page-loads';
+import { measureRoad, ROAD_STEPS, type RoadStep } from './road';
+import { serveBuilt, type Served } from './serve';
+import { chunkSizes, startupSizes } from './sizes';
+import { median, ratio, shuffled } from './stats';
 import { measureInbox, printInbox } from './inbox';
-import { median } from './median';
-import { serveFolder } from './static-server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const SPLASH_MS = 2700;
-const BUDGET_KB = 100;
+const PAST_SPLASH_MS = 6000;
 const root = resolve(import.meta.dirname, '..');
-
-interface Timings {
-  firstPaint: number;
-  firstSplashFrame: number | null;
-  usable: number;
-}
+const REFERENCE_PAGES = ['empty', 'react-hello', 'sqlite-open'] as const;
 
 async function buildAll(): Promise<void> {
   await build({ root, logLevel: 'warn' });
-  for (const page of ['empty', 'react-hello']) {
+  for (const page of REFERENCE_PAGES) {
     await build({
       root: join(root, 'bench/pages', page),
       configFile: join(root, 'vite.config.ts'),
@@ -34,99 +35,36 @@ async function buildAll(): Promise<void> {
   }
 }
 
-// Marks, in page time, the first frame with the splash and the first frame after it left with the dashboard's
-// tiles. A plain text, so the runner's transform adds nothing to it.
-const observeScript = `
-  const marks = {};
-  window.__marks = marks;
-  const afterFrame = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] ??= performance.now(); }));
-  new MutationObserver(() => {
-    const splash = document.querySelector('[data-testid="splash"]');
-    if (!marks.splashSeen && splash) {
-      marks.splashSeen = 1;
-      afterFrame('splash');
-    }
-    const tiles = document.querySelectorAll('[data-route="/"] main li button').length;
-    const ready = document.querySelector('[data-ready="true"]');
-    if (!marks.usableSeen && ((marks.splashSeen && !splash && tiles === 4) || ready)) {
-      marks.usableSeen = 1;
-      afterFrame('usable');
-    }
-  }).observe(document, { subtree: true, childList: true, attributes: true });
-`;
-
-async function load(page: Page, isApp: boolean, go: () => Promise<unknown>): Promise<Timings> {
-  await go();
-  await page.waitForFunction(() => 'usable' in (window as unknown as { __marks: object }).__marks, null, {
-    timeout: 20_000,
-  });
-  const result = await page.evaluate(() => {
-    const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
-    const paint =
-      performance.getEntriesByName('first-paint')[0]?.startTime ??
-      performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    return { paint: paint ?? NaN, splash: marks.splash ?? null, usable: marks.usable ?? NaN };
-  });
+async function servingHeaders(server: Served, path: string) {
+  const response = await fetch(new URL(path, server.url), { headers: { 'Accept-Encoding': 'br, gzip' } });
+  await response.arrayBuffer();
   return {
-    firstPaint: result.paint,
-    firstSplashFrame: result.splash,
-    usable: isApp ? result.usable - SPLASH_MS : result.usable,
+    path,
+    'cache-control': response.headers.get('cache-control'),
+    'content-encoding': response.headers.get('content-encoding'),
+    vary: response.headers.get('vary'),
   };
 }
 
-/** A first visit on a new profile, then a reload that finds the caches and the database file in place. */
-async function measure(
-  browser: Browser,
-  url: string,
-  isApp: boolean,
-): Promise<{ cold: Timings; warm: Timings }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript({ content: observeScript });
-  const cold = await load(page, isApp, () => page.goto(url));
-  const warm = await load(page, isApp, () => page.reload());
-  await context.close();
-  return { cold, warm };
-}
-
-function medians(runs: Timings[]) {
-  const splash = runs.map((run) => run.firstSplashFrame).filter((value): value is number => value !== null);
-  return {
-    firstPaint: median(runs.map((run) => run.firstPaint)),
-    firstSplashFrame: splash.length ? median(splash) : null,
-    usable: median(runs.map((run) => run.usable)),
-  };
-}
-
-function chunkSizes() {
-  const assets = join(root, 'dist/assets');
-  const chunks = readdirSync(assets)
-    .filter((file) => /\.(js|css|wasm)$/.test(file))
-    .map((file) => {
-      const bytes = readFileSync(join(assets, file));
-      return { file, bytes: statSync(join(assets, file)).size, gzip: gzipSync(bytes, { level: 9 }).length };
-    })
-    .sort((a, b) => b.gzip - a.gzip);
-  // What index.html loads before the first screen: the entry, its preloaded imports and the style sheets.
-  const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
-  const startup = new Set(
-    [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.(?:js|css))"/g)].map((match) => match[1]),
-  );
-  const startupKb =
-    chunks.filter((chunk) => startup.has(chunk.file)).reduce((sum, chunk) => sum + chunk.gzip, 0) / 1024;
-  return { chunks, startup: [...startup], startupKb };
-}
-
+const load: { start: number[]; end: number[] } = { start: loadavg(), end: [] };
 await buildAll();
 const servers = {
-  app: await serveFolder(join(root, 'dist')),
-  empty: await serveFolder(join(root, 'dist-bench/empty')),
-  reactHello: await serveFolder(join(root, 'dist-bench/react-hello')),
+  app: await serveBuilt(join(root, 'dist')),
+  empty: await serveBuilt(join(root, 'dist-bench/empty')),
+  reactHello: await serveBuilt(join(root, 'dist-bench/react-hello')),
+  sqliteOpen: await serveBuilt(join(root, 'dist-bench/sqlite-open')),
 };
+type PageName = keyof typeof servers;
+const pageNames = Object.keys(servers) as PageName[];
+
+const chunks = chunkSizes(join(root, 'dist'));
+const entryFile = chunks.find((chunk) => /^index-[\w-]+\.js$/.test(chunk.file))?.file;
+const headers = await Promise.all(
+  ['/', entryFile ? `/assets/${entryFile}` : '/', '/assets/cloud.jpeg'].map((path) =>
+    servingHeaders(servers.app, path),
+  ),
+);
+
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -137,95 +75,194 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
-type PageName = keyof typeof servers;
-const runs: Record<'cold' | 'warm', Record<PageName, Timings[]>> = {
-  cold: { app: [], empty: [], reactHello: [] },
-  warm: { app: [], empty: [], reactHello: [] },
+
+const loads: Record<'cold' | 'warm', Record<PageName, LoadTimings[]>> = {
+  cold: { app: [], empty: [], reactHello: [], sqliteOpen: [] },
+  warm: { app: [], empty: [], reactHello: [], sqliteOpen: [] },
 };
 for (let run = 0; run < RUNS; run++) {
-  // Interleaved, so a busy moment of the machine falls on every page alike.
-  for (const name of Object.keys(servers) as Array<keyof typeof servers>) {
-    const { cold, warm } = await measure(browser, servers[name].url, name === 'app');
-    runs.cold[name].push(cold);
-    runs.warm[name].push(warm);
+  for (const name of shuffled(pageNames)) {
+    const { cold, warm } = await measureLoads(browser, servers[name].url);
+    loads.cold[name].push(cold);
+    loads.warm[name].push(warm);
+  }
+}
+
+const road: Record<'cpu1x' | 'cpu4x', Array<Record<RoadStep, number>>> = { cpu1x: [], cpu4x: [] };
+for (let run = 0; run < ROAD_RUNS; run++) {
+  for (const slowdown of shuffled([1, 4])) {
+    road[slowdown === 1 ? 'cpu1x' : 'cpu4x'].push(await measureRoad(browser, servers.app.url, slowdown));
   }
 }
 const inbox = await measureInbox(browser, root, RUNS);
 await browser.close();
-await Promise.all(Object.values(servers).map((server) => server.close()));
 
-function summarise(visit: 'cold' | 'warm') {
-  const app = medians(runs[visit].app);
-  const empty = medians(runs[visit].empty);
-  const reactHello = medians(runs[visit].reactHello);
+const lighthouseTargets = {
+  app: { url: servers.app.url, past: undefined },
+  appPastSplash: { url: servers.app.url, past: PAST_SPLASH_MS },
+  empty: { url: servers.empty.url, past: undefined },
+  reactHello: { url: servers.reactHello.url, past: undefined },
+} as const;
+type LighthouseName = keyof typeof lighthouseTargets;
+const lighthouseRuns: Record<LighthouseName, LighthouseFigures[]> = {
+  app: [],
+  appPastSplash: [],
+  empty: [],
+  reactHello: [],
+};
+await withLighthouseChrome(async (port) => {
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    for (const name of shuffled(Object.keys(lighthouseTargets) as LighthouseName[])) {
+      const target = lighthouseTargets[name];
+      lighthouseRuns[name].push(await runLighthouse(port, target.url, target.past));
+    }
+  }
+});
+await Promise.all(Object.values(servers).map((server) => server.close()));
+load.end = loadavg();
+
+function loadMedians(runs: LoadTimings[]) {
   return {
-    medians: { app, empty, reactHello },
+    firstPaint: median(runs.map((run) => run.firstPaint)),
+    firstSplashFrame: median(
+      runs.flatMap((run) => (run.firstSplashFrame === null ? [] : [run.firstSplashFrame])),
+    ),
+    usable: median(runs.map((run) => run.usable)),
+  };
+}
+
+function summariseLoads(visit: 'cold' | 'warm') {
+  const m = Object.fromEntries(pageNames.map((name) => [name, loadMedians(loads[visit][name])])) as Record<
+    PageName,
+    ReturnType<typeof loadMedians>
+  >;
+  const dashboardUsable = m.app.usable === null ? null : m.app.usable - SPLASH_MS;
+  return {
+    medians: { ...m, dashboardUsableSplashExcluded: dashboardUsable },
     ratios: {
-      firstPaintToEmpty: app.firstPaint / empty.firstPaint,
-      firstSplashFrameToEmptyPaint:
-        app.firstSplashFrame === null ? null : app.firstSplashFrame / empty.firstPaint,
-      dashboardUsableToEmpty: app.usable / empty.usable,
-      dashboardUsableToReactHello: app.usable / reactHello.usable,
+      firstPaintToEmpty: ratio(m.app.firstPaint, m.empty.firstPaint),
+      firstSplashFrameToSqliteOpen: ratio(m.app.firstSplashFrame, m.sqliteOpen.usable),
+      dashboardUsableSplashExcludedToReactHello: ratio(dashboardUsable, m.reactHello.usable),
     },
   };
 }
 
-const sizes = chunkSizes();
+function summariseRoad(runs: Array<Record<RoadStep, number>>) {
+  return Object.fromEntries(ROAD_STEPS.map((step) => [step, median(runs.map((run) => run[step]))])) as Record<
+    RoadStep,
+    number | null
+  >;
+}
+
+function summariseLighthouse(runs: LighthouseFigures[]) {
+  const of = (key: keyof LighthouseFigures) => median(runs.map((run) => run[key]));
+  return {
+    score: of('score'),
+    firstContentfulPaint: of('firstContentfulPaint'),
+    largestContentfulPaint: of('largestContentfulPaint'),
+    totalBlockingTime: of('totalBlockingTime'),
+    speedIndex: of('speedIndex'),
+    cumulativeLayoutShift: of('cumulativeLayoutShift'),
+    scores: runs.map((run) => run.score),
+  };
+}
+
+const requested = new Set(
+  loads.cold.app.flatMap((run) => run.startupFiles.map((file) => file.name.replace(/^\/assets\//, ''))),
+);
+const sizes = startupSizes(join(root, 'dist'), chunks, requested);
+const cold = summariseLoads('cold');
+const warm = summariseLoads('warm');
+const roadFigures = { cpu1x: summariseRoad(road.cpu1x), cpu4x: summariseRoad(road.cpu4x) };
+const lighthouseFigures = Object.fromEntries(
+  (Object.keys(lighthouseRuns) as LighthouseName[]).map((name) => [
+    name,
+    summariseLighthouse(lighthouseRuns[name]),
+  ]),
+) as Record<LighthouseName, ReturnType<typeof summariseLighthouse>>;
+const firstOpens = ['dashboardToSearch', 'resultsToBookNow', 'bookNowToPayment'] as const;
+const within = (value: number | null, limit: number) => value !== null && value <= limit;
+const atLeast = (value: number | null, limit: number) => value !== null && value >= limit;
+
 const figures = {
-  runs: RUNS,
+  date: new Date().toISOString(),
+  machineLoad: { oneMinuteAverageAtStart: load.start[0] ?? null, oneMinuteAverageAtEnd: load.end[0] ?? null },
+  runs: { pageLoads: RUNS, road: ROAD_RUNS, lighthouse: LIGHTHOUSE_RUNS },
   viewport: '390x844',
-  cold: summarise('cold'),
-  warm: summarise('warm'),
-  startupKb: sizes.startupKb,
-  budgetKb: BUDGET_KB,
-  withinBudget: sizes.startupKb <= BUDGET_KB,
-  startupChunks: sizes.startup,
-  chunks: sizes.chunks,
+  serving: headers,
+  cold,
+  warm,
+  road: roadFigures,
+  lighthouse: lighthouseFigures,
+  sizes,
+  budgets: {
+    lighthouseApp98: atLeast(lighthouseFigures.app.score, 98),
+    lighthousePastSplash95: atLeast(lighthouseFigures.appPastSplash.score, 95),
+    totalBlockingTimePastSplash100ms: within(lighthouseFigures.appPastSplash.totalBlockingTime, 100),
+    roadFirstOpen100msAt1x: firstOpens.every((step) => within(roadFigures.cpu1x[step], 100)),
+    roadFirstOpen250msAt4x: firstOpens.every((step) => within(roadFigures.cpu4x[step], 250)),
+    firstSplashFrame115xSqliteOpen: within(cold.ratios.firstSplashFrameToSqliteOpen, 1.15),
+    firstPaint11xEmpty: within(cold.ratios.firstPaintToEmpty, 1.1),
+    entry80kBGzip: within(sizes.entry?.gzipKb ?? null, 80),
+    inbox5000Within3xOf10: inbox.withinBudget,
+  },
+  chunks,
   inbox,
 };
 writeFileSync(join(root, 'bench-results.json'), `${JSON.stringify(figures, null, 2)}\n`);
 
 const ms = (value: number | null) => (value === null ? '-' : `${value.toFixed(0)} ms`);
-const ratio = (value: number | null) => (value === null ? '-' : value.toFixed(2));
+const x = (value: number | null) => (value === null ? '-' : `${value.toFixed(2)}x`);
 for (const visit of ['cold', 'warm'] as const) {
   const { medians: m, ratios: r } = figures[visit];
-  console.log(
-    visit === 'cold'
-      ? 'First visit on a new profile (medians):'
-      : 'Reload with the database in place (medians):',
-  );
+  console.log(visit === 'cold' ? 'First visit on a new profile (medians):' : 'Reload (medians):');
   console.table({
     'first paint': {
       app: ms(m.app.firstPaint),
       empty: ms(m.empty.firstPaint),
-      'react hello': ms(m.reactHello.firstPaint),
-      'app / empty': ratio(r.firstPaintToEmpty),
+      ratio: x(r.firstPaintToEmpty),
     },
-    'first splash frame': {
+    'first splash frame / bare SQLite open': {
       app: ms(m.app.firstSplashFrame),
-      empty: '-',
-      'react hello': '-',
-      'app / empty': ratio(r.firstSplashFrameToEmptyPaint),
+      'sqlite open': ms(m.sqliteOpen.usable),
+      ratio: x(r.firstSplashFrameToSqliteOpen),
     },
-    'dashboard usable, splash excluded': {
-      app: ms(m.app.usable),
-      empty: ms(m.empty.usable),
+    'dashboard usable (splash excluded) / react hello': {
+      app: ms(m.dashboardUsableSplashExcluded),
       'react hello': ms(m.reactHello.usable),
-      'app / empty': ratio(r.dashboardUsableToEmpty),
+      ratio: x(r.dashboardUsableSplashExcludedToReactHello),
     },
   });
-  console.log(`dashboard usable / react hello usable: ${ratio(r.dashboardUsableToReactHello)}`);
 }
+console.log('Tap to painted, first open of each screen (medians):');
 console.table(
-  sizes.chunks.map((chunk) => ({
-    chunk: chunk.file,
-    kB: (chunk.bytes / 1024).toFixed(1),
-    'gzip kB': (chunk.gzip / 1024).toFixed(1),
-    startup: sizes.startup.includes(chunk.file) ? 'yes' : '',
-  })),
+  Object.fromEntries(
+    ROAD_STEPS.map((step) => [
+      step,
+      { '1x CPU': ms(roadFigures.cpu1x[step]), '4x CPU': ms(roadFigures.cpu4x[step]) },
+    ]),
+  ),
 );
+console.log('Lighthouse, mobile defaults (medians):');
+console.table(
+  Object.fromEntries(
+    Object.entries(lighthouseFigures).map(([name, f]) => [
+      name,
+      {
+        score: f.score,
+        FCP: ms(f.firstContentfulPaint),
+        LCP: ms(f.largestContentfulPaint),
+        TBT: ms(f.totalBlockingTime),
+        runs: f.scores.join(' '),
+      },
+    ]),
+  ),
+);
+console.log('Sizes:', JSON.stringify(sizes, null, 2));
+console.log('Serving:', JSON.stringify(headers, null, 2));
+console.log('Budgets:', JSON.stringify(figures.budgets, null, 2));
 console.log(
-  `splash and dashboard: ${sizes.startupKb.toFixed(1)} kB gzip of a ${BUDGET_KB} kB budget (${figures.withinBudget ? 'within' : 'OVER'}); the SQLite wasm is counted apart`,
+  `Machine load (1 min average): ${load.start[0]?.toFixed(1)} at start, ${load.end[0]?.toFixed(1)} at end`,
 );
 printInbox(inbox);
 console.log('figures written to bench-results.json');

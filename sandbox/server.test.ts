@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { sandboxFor, tempDir } from './testing/sandbox-fixture';
 
 describe('serving the built app', () => {
@@ -15,6 +16,58 @@ describe('serving the built app', () => {
     writeFileSync(join(root, 'manifest.webmanifest'), '{}');
     return sandboxFor({ staticRoot: root });
   }
+
+  /** A build with the brotli and gzip copies the build writes beside its files. */
+  async function withCompressedBuild() {
+    const root = tempDir();
+    mkdirSync(join(root, 'assets'));
+    const files = { 'index.html': INDEX, 'assets/index-BigKpFlf.js': SCRIPT };
+    for (const [name, text] of Object.entries(files)) {
+      writeFileSync(join(root, name), text);
+      writeFileSync(join(root, `${name}.br`), brotliCompressSync(text));
+      writeFileSync(join(root, `${name}.gz`), gzipSync(text));
+    }
+    return sandboxFor({ staticRoot: root });
+  }
+
+  const INDEX = '<!doctype html><title>Zavi</title>'.repeat(20);
+  const SCRIPT = 'console.log("the entry");'.repeat(20);
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    ['/assets/index-BigKpFlf.js', 'br, gzip, deflate', 'br', SCRIPT, /javascript/],
+    ['/assets/index-BigKpFlf.js', 'gzip, deflate', 'gzip', SCRIPT, /javascript/],
+    ['/assets/index-BigKpFlf.js', 'identity', 'none', SCRIPT, /javascript/],
+    ['/', 'gzip, br', 'br', INDEX, /^text\/html/],
+    ['/ticketSearch', 'gzip', 'gzip', INDEX, /^text\/html/],
+  ])('sends %s compressed as the browser accepts (%s)', async (url, accepted, encoding, text, type) => {
+    const sandbox = await withCompressedBuild();
+    const response = await sandbox.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(response.headers['content-type']).toMatch(type);
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(decode[encoding]?.(response.rawPayload).toString()).toBe(text);
+  });
+
+  it('keeps a compressed hashed file for good', async () => {
+    const sandbox = await withCompressedBuild();
+    const response = await sandbox.app.inject({
+      method: 'GET',
+      url: '/assets/index-BigKpFlf.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
 
   it.each([
     ['a built file', '/assets/app.js', 200, 'console.log(1)'],

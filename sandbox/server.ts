@@ -124,8 +124,9 @@ async function applyFault(
     .send(Buffer.from(fault.body ?? '', encoding));
 }
 
-const SERVICE_WORKER = /[\\/]sw\.js$/;
-const HASHED_BUILD_FILE = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(js|css|wasm)$/;
+const SERVICE_WORKER = /[\\/]sw\.js(\.br|\.gz)?$/;
+// The file sent may be the precompressed copy (.br, .gz) of the one asked for.
+const HASHED_BUILD_FILE = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(js|css|wasm)(\.br|\.gz)?$/;
 
 async function serveApp(
   app: FastifyInstance,
@@ -137,6 +138,8 @@ async function serveApp(
     await app.register(fastifyStatic, {
       root,
       wildcard: true,
+      // The build wrote brotli and gzip copies beside its files; the one the browser accepts is sent.
+      preCompressed: true,
       // Built file names carry a content hash: a browser may keep them for good, so reloads start from its cache.
       cacheControl: false,
       setHeaders: (response, file) => {
@@ -145,11 +148,13 @@ async function serveApp(
           response.setHeader('Cache-Control', 'no-cache');
           return;
         }
-        if (file.endsWith('.webmanifest')) response.setHeader('Content-Type', 'application/manifest+json');
+        if (/\.webmanifest(\.br|\.gz)?$/.test(file))
+          response.setHeader('Content-Type', 'application/manifest+json');
         response.setHeader(
           'Cache-Control',
           HASHED_BUILD_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0',
         );
+        response.setHeader('Vary', 'Accept-Encoding');
       },
     });
   }

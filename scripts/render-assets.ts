@@ -19,6 +19,21 @@ const outputs: Output[] = [
     height: 100,
     type: 'png',
   },
+  // The app bar's logo at the size it is shown (30 points high), for 1x and 2x screens.
+  {
+    source: 'zavi_airlines_logo.svg',
+    target: 'public/assets/zavi_airlines_logo_120.png',
+    width: 120,
+    height: 30,
+    type: 'png',
+  },
+  {
+    source: 'zavi_airlines_logo.svg',
+    target: 'public/assets/zavi_airlines_logo_240.png',
+    width: 240,
+    height: 60,
+    type: 'png',
+  },
   { source: 'plane.svg', target: 'public/assets/plane.png', width: 168, height: 168, type: 'png' },
   {
     source: 'flight_status.svg',
@@ -81,7 +96,11 @@ const outputs: Output[] = [
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
-for (const output of outputs) {
+// Optional arguments: render only the targets whose path contains one of them.
+const only = process.argv.slice(2);
+for (const output of outputs.filter(
+  (entry) => only.length === 0 || only.some((part) => entry.target.includes(part)),
+)) {
   const svg = readFileSync(`assets-src/${output.source}`, 'utf8');
   await page.setViewportSize({ width: output.width, height: output.height });
   await page.setContent(

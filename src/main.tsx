@@ -1,10 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '@/core/theme.css';
-import { init } from '@/core/injection-container';
 import { prefetchScreens } from '@/core/navigation/lazy-screen';
-import { loadPlatform } from '@/core/platform/load-platform';
-import { SqlDatabaseLockedError } from '@/core/platform/sql-database';
+import { SQL_LOCKED_ERROR } from '@/core/platform/sql-worker-protocol';
 import { StartupFailure } from '@/core/pages/startup-failure';
 import { appUpdates } from '@/core/state/app-update-store';
 import { setBlocObserver } from '@/core/state/bloc';
@@ -22,19 +20,22 @@ function render(element: React.ReactNode): void {
 
 async function main(): Promise<void> {
   try {
+    // The registrations, and every class they name, load in a chunk of their own while the database opens.
+    const { init } = await import('@/core/injection-container');
     await init();
   } catch (error) {
     debugLog(`Start-up failed: ${String(error)}`);
-    const detail = error instanceof SqlDatabaseLockedError ? error.message : undefined;
+    const detail = error instanceof Error && error.name === SQL_LOCKED_ERROR ? error.message : undefined;
     render(<StartupFailure detail={detail} onRetry={() => window.location.reload()} />);
     return;
   }
   setBlocObserver(new BlocSuper());
   render(<Zavi />);
-  const platform = await loadPlatform();
   requestIdleCallbackOrTimeout(() => {
     prefetchScreens();
-    platform.watchAppUpdates(appUpdates.offer);
+    void import('@/core/platform/load-platform')
+      .then(({ loadPlatform }) => loadPlatform())
+      .then((platform) => platform.watchAppUpdates(appUpdates.offer));
   });
 }
 

@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { SQL_POOL_OPTIONS } from '@/core/platform/sql-pool-options';
 import { createSqlWorkerHandler, type SqlStorageBackend } from '@/core/platform/sql-worker-handler';
 import { SQL_LOCKED_ERROR, type SqlRequest } from '@/core/platform/sql-worker-protocol';
 
@@ -38,7 +39,7 @@ async function findStorage(): Promise<SqlStorageBackend> {
     throw error;
   }
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+    const pool = await sqlite3.installOpfsSAHPoolVfs(SQL_POOL_OPTIONS);
     return { storage: 'opfs-sahpool', openFile: (path) => new pool.OpfsSAHPoolDb(path) };
   } catch (error) {
     return inMemory(sqlite3, `the OPFS pool could not be installed (${String(error)})`);

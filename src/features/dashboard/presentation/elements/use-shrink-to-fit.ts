@@ -1,21 +1,36 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
-/** Shrinks a one-line text from `max` down to `min` points until it fits; past that, CSS ends it with an ellipsis. */
+let canvas: CanvasRenderingContext2D | null | undefined;
+
+function drawnWidth(text: string, font: string): number | undefined {
+  canvas ??= document.createElement('canvas').getContext('2d');
+  if (!canvas) return undefined;
+  canvas.font = font;
+  return canvas.measureText(text).width;
+}
+
+// Drawn and laid-out widths can differ by a fraction of a point; this much room is kept spare.
+const SPARE = 1;
+
+/**
+ * Shrinks a one-line text from `max` down to `min` points until it fits; past that, CSS ends it with an ellipsis.
+ * The room comes from the resize observer and the text's width from an off-screen canvas, so fitting never
+ * reads the layout back (no forced layout while the screen first renders).
+ */
 export function useShrinkToFit<E extends HTMLElement>(text: string, max: number, min: number) {
   const ref = useRef<E>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => {
-      let size = max;
+    const { fontStyle, fontWeight, fontFamily } = getComputedStyle(element);
+    const width = drawnWidth(text, `${fontStyle} ${fontWeight} ${max}px ${fontFamily}`);
+    if (width === undefined) return;
+    const observer = new ResizeObserver(([entry]) => {
+      const room = (entry?.contentRect.width ?? 0) - SPARE;
+      if (room <= 0) return;
+      const size = width <= room ? max : Math.max(min, Math.floor(((max * room) / width) * 2) / 2);
       element.style.fontSize = `${size}px`;
-      while (size > min && element.scrollWidth > element.clientWidth) {
-        size = Math.max(min, size - 0.5);
-        element.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [text, max, min]);
