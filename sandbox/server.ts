@@ -11,6 +11,7 @@ import { keepRawBodies } from './http/raw-body';
 import { HTML, TEXT } from './http/replies';
 import { maskHeaders, pathOf, RequestLog } from './http/request-log';
 import { imePayModule } from './imepay/imepay-module';
+import { mediaModule } from './media/media-module';
 import { reportsModule } from './reports/reports-module';
 import { reservationModule } from './reservation/reservation-module';
 import { ReservationStore } from './store/reservation-store';
@@ -22,6 +23,7 @@ export const SERVICE_MODULES: readonly SandboxModule[] = [
   esewaModule,
   webSiteModule,
   reportsModule,
+  mediaModule,
 ];
 
 export interface SandboxOptions {

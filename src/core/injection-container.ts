@@ -1,6 +1,7 @@
 import { HttpClient } from '@/core/network/http-client';
 import { LogginInterceptor } from '@/core/network/loggin-interceptor';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import { AssetBundle } from '@/core/platform/asset-bundle';
 import { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import { Directories } from '@/core/platform/directories';
 import { FileDownloader } from '@/core/platform/file-downloader';
@@ -13,6 +14,19 @@ import { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import { NavbarBloc } from '@/core/state/navbar/navbar-bloc';
 import { InputValidator } from '@/core/utils/input-validator';
 import { DashboardBloc } from '@/features/dashboard/presentation/state/dashboard-bloc';
+import {
+  HotelResortDestinationLocalSrc,
+  HotelResortDestinationLocalSrcImpl,
+} from '@/features/hotels_destinations/data/datasources/hotel-resort-destination-local-src';
+import {
+  HotelResortDestinationRemoteSrc,
+  HotelResortDestinationRemoteSrcImpl,
+} from '@/features/hotels_destinations/data/datasources/hotel-resort-destination-remote-src';
+import { HotelResortsDestinationRepoImpl } from '@/features/hotels_destinations/data/repositories/hotels-resorts-destination-repo-impl';
+import { HotelResortDestinationRepository } from '@/features/hotels_destinations/domain/repositories/hotel-resort-destination-repository';
+import { GetDestination } from '@/features/hotels_destinations/domain/usecases/get-destination';
+import { GetHotelsResort } from '@/features/hotels_destinations/domain/usecases/get-hotels-resort';
+import { HotelsResortsDestinationsBloc } from '@/features/hotels_destinations/presentation/state/hotels-resorts-destinations-bloc';
 import {
   NOTIFICATION_DATABASE_NAME,
   NOTIFICATION_DATABASE_SCHEMA,
@@ -56,6 +70,7 @@ export async function init(): Promise<void> {
   registry.registerLazySingleton(InputValidator, () => new InputValidator());
 
   initDashboard();
+  initHotelsDestinations();
   initTicketBooking();
 
   initReservationPayment();
@@ -68,6 +83,7 @@ export async function init(): Promise<void> {
   registry.registerLazySingleton(PreferenceStore, () => preferenceStore);
   registry.registerLazySingleton(HttpClient, () => new HttpClient([new LogginInterceptor()]));
   registry.registerLazySingleton(ConnectivityChecker, () => platform.createConnectivityChecker());
+  registry.registerLazySingleton(AssetBundle, () => platform.assetBundle);
   registerDownloadAndWebView();
 }
 
@@ -91,6 +107,44 @@ function registerDownloadAndWebView(): void {
 
 export function initDashboard(): void {
   registry.registerLazySingleton(DashboardBloc, () => new DashboardBloc({ localeBloc: sl(LocaleBloc) }));
+}
+
+/** Rows 5-10: the catalogue screens' state holder and the packed-file catalogue behind it. */
+export function initHotelsDestinations(): void {
+  registry.registerFactory(
+    HotelsResortsDestinationsBloc,
+    () =>
+      new HotelsResortsDestinationsBloc({
+        usecase1: sl(GetHotelsResort),
+        usecase2: sl(GetDestination),
+        localeBloc: sl(LocaleBloc),
+      }),
+  );
+  registry.registerLazySingleton(
+    GetHotelsResort,
+    () => new GetHotelsResort(sl(HotelResortDestinationRepository)),
+  );
+  registry.registerLazySingleton(
+    GetDestination,
+    () => new GetDestination(sl(HotelResortDestinationRepository)),
+  );
+  registry.registerLazySingleton(
+    HotelResortDestinationRepository,
+    () =>
+      new HotelResortsDestinationRepoImpl(
+        sl(HotelResortDestinationRemoteSrc),
+        sl(HotelResortDestinationLocalSrc),
+        sl(NetworkInfo),
+      ),
+  );
+  registry.registerLazySingleton(
+    HotelResortDestinationLocalSrc,
+    () => new HotelResortDestinationLocalSrcImpl(sl(PreferenceStore)),
+  );
+  registry.registerLazySingleton(
+    HotelResortDestinationRemoteSrc,
+    () => new HotelResortDestinationRemoteSrcImpl(sl(HttpClient), sl(AssetBundle)),
+  );
 }
 
 /** Rows 11-16: the ticket search screen's state holder and the sector and seat inventory services. */

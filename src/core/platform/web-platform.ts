@@ -1,3 +1,4 @@
+import { WebAssetBundle } from '@/core/platform/web-asset-bundle';
 import { WebDirectories } from '@/core/platform/directories-web';
 import { WebFileDownloader } from '@/core/platform/file-downloader-web';
 import type { SqlSchema } from '@/core/platform/sql-database';
@@ -18,4 +19,5 @@ export const platform = {
   createWebView: () => new IframeWebViewPort(),
   createFileDownloader: () => new WebFileDownloader(),
   createDirectories: () => new WebDirectories(),
+  assetBundle: new WebAssetBundle(),
 };
