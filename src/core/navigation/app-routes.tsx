@@ -5,12 +5,19 @@ import { pdfDownloaderRoute } from '@/core/pages/pdf-downloader-route';
 import { SplashScreenPage } from '@/core/pages/splash-screen-page';
 import { Dashboard } from '@/features/dashboard/presentation/pages/dashboard';
 import { bookNowRoute } from '@/features/book_now/presentation/pages/book-now-route';
+import {
+  DestinationsScreen,
+  hotelResortDetailRoute,
+  HotelsResortsScreen,
+} from '@/features/hotels_destinations/presentation/pages/catalogue-routes';
 import { esewaRoute, imePayRoute } from '@/features/web_view_payment/presentation/pages/web-view-routes';
 
 const SettingsPage = lazyScreen(() => import('@/core/pages/settings-page'));
 const ReservationPaymentPage = lazyScreen(
   () => import('@/features/reservation_payment/presentation/pages/reservation-payment-page'),
 );
+const FaqPage = lazyScreen(() => import('@/features/faq/presentation/pages/faq-page'));
+const AboutUsPage = lazyScreen(() => import('@/features/about/presentation/pages/about-us-page'));
 const TicketSearchResultsPage = lazyScreen(
   () => import('@/features/ticket_booking/presentation/pages/ticket-search-results-page'),
 );
@@ -22,6 +29,10 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
   [zaviroutes.splash]: SplashScreenPage,
   [zaviroutes.reservationPayment]: ReservationPaymentPage,
   [zaviroutes.ticketsearch]: TicketSearchResultsPage,
+  [zaviroutes.hotelResorts]: HotelsResortsScreen,
+  [zaviroutes.destinations]: DestinationsScreen,
+  [zaviroutes.faq]: FaqPage,
+  [zaviroutes.aboutUs]: AboutUsPage,
 };
 
 /** Routes built from the argument record of the navigation request. */
@@ -30,6 +41,7 @@ export const generatedRoutes: Readonly<Record<string, (argument: unknown) => Rea
   [zaviroutes.esewa]: esewaRoute,
   [zaviroutes.imepay]: imePayRoute,
   [zaviroutes.pdfDownloader]: pdfDownloaderRoute,
+  [zaviroutes.hotelresortdetail]: hotelResortDetailRoute,
 };
 
 export function hasRoute(name: string): boolean {

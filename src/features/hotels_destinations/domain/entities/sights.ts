@@ -6,6 +6,8 @@ export abstract class Sights extends Equatable {
   abstract get name(): string;
   /** The tile's picture. */
   abstract get thumbUrl(): string;
+  /** The description, an HTML fragment. */
+  abstract readonly overview: string;
 }
 
 export class HotelResort extends Sights {

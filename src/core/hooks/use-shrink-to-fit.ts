@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 
-/** Shrinks a one-line text from `max` down to `min` points until it fits; past that, CSS ends it with an ellipsis. */
+/** Shrinks a text from `max` down to `min` points until it fits its box; past that, CSS ends it with an ellipsis. */
 export function useShrinkToFit<E extends HTMLElement>(text: string, max: number, min: number) {
   const ref = useRef<E>(null);
   useLayoutEffect(() => {
@@ -9,7 +9,7 @@ export function useShrinkToFit<E extends HTMLElement>(text: string, max: number,
     const fit = () => {
       let size = max;
       element.style.fontSize = `${size}px`;
-      while (size > min && element.scrollWidth > element.clientWidth) {
+      while (size > min && overflows(element)) {
         size = Math.max(min, size - 0.5);
         element.style.fontSize = `${size}px`;
       }
@@ -20,4 +20,8 @@ export function useShrinkToFit<E extends HTMLElement>(text: string, max: number,
     return () => observer.disconnect();
   }, [text, max, min]);
   return ref;
+}
+
+function overflows(element: HTMLElement): boolean {
+  return element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight;
 }
