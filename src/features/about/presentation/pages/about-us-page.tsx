@@ -9,7 +9,8 @@ export default function AboutUsPage() {
   return (
     <ZaviScaffold appBar={<ZaviAppbar title={translateMap('about_us')} />}>
       <hr className={styles.line} />
-      <div className={styles.body}>
+      {/* Focusable, so the text scrolls from the keyboard as well. */}
+      <div className={styles.body} tabIndex={0}>
         <article className={styles.document} lang="en">
           <h2 className={styles.heading}>Corporate Overview</h2>
           <p>
