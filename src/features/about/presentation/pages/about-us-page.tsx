@@ -32,7 +32,7 @@ export default function AboutUsPage() {
           <p>
             The fleet counts seven ATR 72-500 and ATR 72-600 aircraft of 70 seats for the trunk routes and
             five Twin Otters for the short mountain airstrips of Lukla, Jomsom, Jumla, Dolpa, Simikot and
-            Bajura, where no larger aircraft can land.
+            Taplejung, where no larger aircraft can land.
           </p>
           <p>
             Our hubs at Kathmandu, Pokhara and Nepalgunj link the plains with the hills: from Nepalgunj our
