@@ -26,6 +26,15 @@ async function openDestination(page: Page, name: string) {
   await tiles(page).getByRole('button', { name, exact: true }).click();
   await expect(topScreen(page)).toHaveAttribute('data-route', '/hotelResortDetail');
   await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(name);
+  // The picture's flight is over once a touch on the slider reaches the slider.
+  await expect
+    .poll(() =>
+      slider(page).evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      }),
+    )
+    .toBe(true);
 }
 
 /** The row of each of the first tiles (their layout places, whatever their entrance animation shows). */
@@ -77,7 +86,7 @@ test('both catalogues open from the dashboard tiles and from the menu', async ({
   const tile = await tiles(page)
     .first()
     .getByRole('button')
-    .evaluate((b) => b.offsetWidth / b.offsetHeight);
+    .evaluate((b) => (b as HTMLElement).offsetWidth / (b as HTMLElement).offsetHeight);
   expect(tile).toBeCloseTo(16 / 11, 1);
 
   await page.goBack();
@@ -134,7 +143,7 @@ test('the slider advances every 4 seconds, and 6 seconds after a touch', async (
   await holdClock(page);
 
   // A swipe is a touch: it shows the next picture by hand and pauses the advance.
-  await swipe(page, slider(page), -200, true);
+  await swipe(page, slider(page), -260, true);
   await page.clock.runFor(1_000);
   await expect(slider(page)).toHaveAttribute('data-index', '1');
   // 96 ms of the swipe and the second above have passed since the touch.
@@ -156,7 +165,7 @@ test('the gallery opens on the picture on show, swipes, and closes with back', a
   await openApp(page);
   await openDestination(page, 'Pokhara');
   await holdClock(page);
-  await swipe(page, slider(page), -200, true);
+  await swipe(page, slider(page), -260, true);
   await page.clock.runFor(7_000);
   await expect(slider(page)).toHaveAttribute('data-index', '2');
   await slider(page).getByRole('button', { name: 'Picture 3 of 4: open the gallery' }).click();

@@ -24,7 +24,7 @@ export function HotelResortsDestinationGridItem({ sights }: { sights: Sights }) 
     runViewTransition(() => {
       if (tile) tile.style.viewTransitionName = '';
       zaviroutes.pushNamedArgs(navigator, zaviroutes.hotelresortdetail, sights);
-    }, awaitLanding);
+    }, awaitLanding());
   };
 
   return (
