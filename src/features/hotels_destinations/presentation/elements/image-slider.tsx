@@ -16,8 +16,9 @@ interface ImageSliderProps {
 
 /** One picture at a time, advancing every 4 seconds without end; a touch pauses it for 2 seconds. */
 export function ImageSlider({ urls, aspectRatio, tag, onOpen }: ImageSliderProps) {
-  // Embla's duration is its own unit; 40 takes about 800 ms for a full-width page.
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 40 });
+  // Embla's duration is its own unit and its easing its own: at 26 a page is 99 % across after about 730 ms,
+  // close to an 800 ms fast-out-slow-in.
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 26 });
   const [index, setIndex] = useState(0);
 
   useLayoutEffect(land, []);
