@@ -60,7 +60,10 @@ async function bookTwoAdultsAndAChild(page: Page): Promise<Locator> {
 
 /** Marks the message bar shown now, so that a later one can be told apart from it. */
 async function markMessageBar(page: Page): Promise<void> {
-  await page.getByTestId('message-bar').evaluate((bar) => bar.setAttribute('data-seen', ''));
+  // Without waiting: the bar may already have ended its 4-second life.
+  await page
+    .getByTestId('message-bar')
+    .evaluateAll((bars) => bars.forEach((bar) => bar.setAttribute('data-seen', '')));
 }
 
 test.beforeEach(async ({ request }) => {
