@@ -25,7 +25,7 @@ const CLOSE_DRAG_PX = 120;
 export function GalleryPhotoView({
   galleryItems,
   initialIndex = 0,
-  backgroundDecoration = '#f5f3fd',
+  backgroundDecoration = '#000000',
   loadingChild,
   scrollDirection = 'horizontal',
   onClose,

@@ -42,7 +42,12 @@ export default function HotelResortDetailPage({ sights }: { sights: Sights }) {
         </article>
       </div>
       {gallery !== null && (
-        <GalleryPhotoView galleryItems={pictures} initialIndex={gallery} onClose={() => setGallery(null)} />
+        <GalleryPhotoView
+          galleryItems={pictures}
+          initialIndex={gallery}
+          backgroundDecoration="#f5f3fd"
+          onClose={() => setGallery(null)}
+        />
       )}
     </ZaviScaffold>
   );
