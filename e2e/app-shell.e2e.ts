@@ -82,7 +82,7 @@ test("the browser's back button pops the top screen and leaves the dashboard as 
   await expect(tileLabels(page)).toHaveCount(4);
 });
 
-test('drawer items navigate, and items whose screen is not there change nothing', async ({ page }) => {
+test('every drawer item opens its screen, and Close leaves the dashboard as it was', async ({ page }) => {
   await openApp(page);
   const drawer = page.getByRole('navigation', { name: 'Main menu' });
   await openDrawer(page);
@@ -97,9 +97,20 @@ test('drawer items navigate, and items whose screen is not there change nothing'
     'ABOUT US',
     'MY TICKETS',
   ]);
-  for (const label of ['HOTELS/RESORTS', 'DESTINATIONS', 'FAQ', 'ABOUT US']) {
+  for (const [label, route] of <const>[
+    ['TICKET BOOKING', '/ticketSearch'],
+    ['FLIGHT STATUS', '/flightStatus'],
+    ['HOTELS/RESORTS', '/hotelsresorts'],
+    ['DESTINATIONS', '/destinations'],
+    ['LANGUAGE', '/settings'],
+    ['FAQ', '/faq'],
+    ['ABOUT US', '/aboutUs'],
+    ['MY TICKETS', '/myTickets'],
+  ]) {
     await drawer.getByRole('button', { name: label, exact: true }).click();
     await expect(drawer).toHaveCount(0);
+    await expect(topScreen(page)).toHaveAttribute('data-route', route);
+    await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', '/');
     await openDrawer(page);
   }

@@ -15,6 +15,7 @@ import { imePayModule } from './imepay/imepay-module';
 import { PushHub } from './push/push-hub';
 import { pushModule } from './push/push-module';
 import { operatorModule } from './operator/operator-module';
+import { mediaModule } from './media/media-module';
 import { reportsModule } from './reports/reports-module';
 import { IdempotentAnswers } from './reservation/idempotent-answers';
 import { reservationModule } from './reservation/reservation-module';
@@ -31,6 +32,7 @@ export const SERVICE_MODULES: readonly SandboxModule[] = [
   reportsModule,
   pushModule,
   operatorModule,
+  mediaModule,
 ];
 
 export interface SandboxOptions {

@@ -2,6 +2,7 @@
 import { readFileSync, writeFileSync, copyFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium';
+import { renderCatalogue } from './render-catalogue';
 
 interface Output {
   source: string;
@@ -115,4 +116,5 @@ for (const output of outputs.filter(
   console.log(`${output.target} ${image.length} bytes`);
 }
 copyFileSync('assets-src/favicon.svg', 'public/favicon.svg');
+await renderCatalogue(page);
 await browser.close();

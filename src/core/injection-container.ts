@@ -2,6 +2,7 @@ import { HttpClient } from '@/core/network/http-client';
 import { LogginInterceptor } from '@/core/network/loggin-interceptor';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
 import { BackButton } from '@/core/platform/back-button';
+import { AssetBundle } from '@/core/platform/asset-bundle';
 import { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import { Directories } from '@/core/platform/directories';
 import { FileDownloader } from '@/core/platform/file-downloader';
@@ -30,6 +31,19 @@ import { FlightStatusRepositoryImpl } from '@/features/flight_status/data/reposi
 import { FlightStatusRepository } from '@/features/flight_status/domain/repositories/flight-status-repository';
 import { GetFlightStatus } from '@/features/flight_status/domain/usecases/get-flight-status';
 import { FlightStatusBloc } from '@/features/flight_status/presentation/state/flight-status-bloc';
+import {
+  HotelResortDestinationLocalSrc,
+  HotelResortDestinationLocalSrcImpl,
+} from '@/features/hotels_destinations/data/datasources/hotel-resort-destination-local-src';
+import {
+  HotelResortDestinationRemoteSrc,
+  HotelResortDestinationRemoteSrcImpl,
+} from '@/features/hotels_destinations/data/datasources/hotel-resort-destination-remote-src';
+import { HotelResortsDestinationRepoImpl } from '@/features/hotels_destinations/data/repositories/hotels-resorts-destination-repo-impl';
+import { HotelResortDestinationRepository } from '@/features/hotels_destinations/domain/repositories/hotel-resort-destination-repository';
+import { GetDestination } from '@/features/hotels_destinations/domain/usecases/get-destination';
+import { GetHotelsResort } from '@/features/hotels_destinations/domain/usecases/get-hotels-resort';
+import { HotelsResortsDestinationsBloc } from '@/features/hotels_destinations/presentation/state/hotels-resorts-destinations-bloc';
 import {
   NOTIFICATION_DATABASE_NAME,
   NOTIFICATION_DATABASE_SCHEMA,
@@ -89,6 +103,7 @@ export async function init(): Promise<void> {
   registry.registerLazySingleton(InputValidator, () => new InputValidator());
 
   initDashboard();
+  initHotelsDestinations();
   initTicketBooking();
   initFlightStatus();
   initReservationPayment();
@@ -132,6 +147,7 @@ function registerPlatformServices(platform: Platform): void {
     platform.createPushService(pushRowWriter(sl(NotificationsRepository))),
   );
   registry.registerLazySingleton(FileViewer, () => platform.createFileViewer());
+  registry.registerLazySingleton(AssetBundle, () => platform.createAssetBundle());
 }
 
 /** The saved e-tickets of "My tickets": the tickets folder of the downloads and the platform's viewer. */
@@ -165,6 +181,44 @@ export function initMyTickets(): void {
 
 export function initDashboard(): void {
   registry.registerLazySingleton(DashboardBloc, () => new DashboardBloc({ localeBloc: sl(LocaleBloc) }));
+}
+
+/** Rows 5-10: the catalogue screens' state holder and the packed-file catalogue behind it. */
+export function initHotelsDestinations(): void {
+  registry.registerFactory(
+    HotelsResortsDestinationsBloc,
+    () =>
+      new HotelsResortsDestinationsBloc({
+        usecase1: sl(GetHotelsResort),
+        usecase2: sl(GetDestination),
+        localeBloc: sl(LocaleBloc),
+      }),
+  );
+  registry.registerLazySingleton(
+    GetHotelsResort,
+    () => new GetHotelsResort(sl(HotelResortDestinationRepository)),
+  );
+  registry.registerLazySingleton(
+    GetDestination,
+    () => new GetDestination(sl(HotelResortDestinationRepository)),
+  );
+  registry.registerLazySingleton(
+    HotelResortDestinationRepository,
+    () =>
+      new HotelResortsDestinationRepoImpl(
+        sl(HotelResortDestinationRemoteSrc),
+        sl(HotelResortDestinationLocalSrc),
+        sl(NetworkInfo),
+      ),
+  );
+  registry.registerLazySingleton(
+    HotelResortDestinationLocalSrc,
+    () => new HotelResortDestinationLocalSrcImpl(sl(PreferenceStore)),
+  );
+  registry.registerLazySingleton(
+    HotelResortDestinationRemoteSrc,
+    () => new HotelResortDestinationRemoteSrcImpl(sl(HttpClient), sl(AssetBundle)),
+  );
 }
 
 /** Rows 11-16: the ticket search screen's state holder and the sector and seat inventory services. */

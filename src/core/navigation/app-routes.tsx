@@ -7,6 +7,11 @@ import { SplashScreenPage } from '@/core/pages/splash-screen-page';
 import { Dashboard } from '@/features/dashboard/presentation/pages/dashboard';
 import { bookNowRoute } from '@/features/book_now/presentation/pages/book-now-route';
 import { notificationsRoute } from '@/features/notifications/presentation/pages/notifications-route';
+import {
+  DestinationsScreen,
+  hotelResortDetailRoute,
+  HotelsResortsScreen,
+} from '@/features/hotels_destinations/presentation/pages/catalogue-routes';
 import { esewaRoute, imePayRoute } from '@/features/web_view_payment/presentation/pages/web-view-routes';
 
 const FlightStatusSearchPage = lazyScreen(
@@ -17,6 +22,8 @@ const ReservationPaymentPage = lazyScreen(
   () => import('@/features/reservation_payment/presentation/pages/reservation-payment-page'),
 );
 const MyTicketsPage = lazyScreen(() => import('@/features/my_tickets/presentation/pages/my-tickets-page'));
+const FaqPage = lazyScreen(() => import('@/features/faq/presentation/pages/faq-page'));
+const AboutUsPage = lazyScreen(() => import('@/features/about/presentation/pages/about-us-page'));
 const TicketSearchResultsPage = lazyScreen(
   () => import('@/features/ticket_booking/presentation/pages/ticket-search-results-page'),
 );
@@ -30,6 +37,10 @@ export const routeTable: { readonly [N in RouteName]?: ComponentType } = {
   [zaviroutes.ticketsearch]: TicketSearchResultsPage,
   [zaviroutes.flightstatus]: FlightStatusSearchPage,
   [zaviroutes.myTickets]: MyTicketsPage,
+  [zaviroutes.hotelResorts]: HotelsResortsScreen,
+  [zaviroutes.destinations]: DestinationsScreen,
+  [zaviroutes.faq]: FaqPage,
+  [zaviroutes.aboutUs]: AboutUsPage,
 };
 
 /** Routes built from the argument record of the navigation request. */
@@ -40,6 +51,7 @@ export const generatedRoutes: { readonly [N in RouteName]?: (argument: RouteArgu
     [zaviroutes.imepay]: imePayRoute,
     [zaviroutes.pdfDownloader]: pdfDownloaderRoute,
     [zaviroutes.notifications]: notificationsRoute,
+    [zaviroutes.hotelresortdetail]: hotelResortDetailRoute,
   };
 
 export function hasRoute(name: string): boolean {

@@ -2,6 +2,7 @@ import type { PdfParams } from '@/core/pages/pdf-params';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
 import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
 import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
+import type { Sights } from '@/features/hotels_destinations/domain/entities/sights';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 
 /**
@@ -26,6 +27,7 @@ export interface RouteArguments {
   /** The id of the notification to open, or nothing. */
   '/notifications': string | undefined;
   '/myTickets': undefined;
+  '/hotelResortDetail': Sights;
 }
 
 export type RouteName = keyof RouteArguments;

@@ -1,3 +1,4 @@
+import { WebAssetBundle } from '@/core/platform/asset-bundle.web';
 import { NativeBackButton } from '@/core/platform/back-button.native';
 import { NativeConnectivityChecker } from '@/core/platform/connectivity-checker.native';
 import { NativeDirectories } from '@/core/platform/directories.native';
@@ -24,6 +25,8 @@ export const nativePlatform = {
   createDirectories: () => new NativeDirectories(),
   createBackButton: () => new NativeBackButton(),
   createPushService: (writeReceived: ReceivedPushWriter) => new NativePushService(writeReceived),
+  // The packed files lie beside the app on its own origin, in the shells too.
+  createAssetBundle: () => new WebAssetBundle(),
   createFileViewer: () => new NativeFileViewer(),
   // A shell's new version comes from the app store, which installs it between runs.
   watchAppUpdates: () => undefined,

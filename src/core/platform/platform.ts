@@ -1,3 +1,4 @@
+import type { AssetBundle } from '@/core/platform/asset-bundle';
 import type { BackButton } from '@/core/platform/back-button';
 import type { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import type { Directories } from '@/core/platform/directories';
@@ -24,6 +25,8 @@ export interface Platform {
   createBackButton(): BackButton;
   createPushService(writeReceived: ReceivedPushWriter): PushService;
   createFileViewer(): FileViewer;
+  /** The files packed with the app. */
+  createAssetBundle(): AssetBundle;
   /**
    * Watches for a new version of the app; `onWaiting` hears of one that is ready, with the step that switches to
    * it (a reload). Nothing switches without that step.

@@ -1,3 +1,4 @@
+import { WebAssetBundle } from '@/core/platform/asset-bundle.web';
 import { absoluteBase, settings } from '@/core/config/settings';
 import { WebBackButton } from '@/core/platform/back-button.web';
 import { WebConnectivityChecker } from '@/core/platform/connectivity-checker.web';
@@ -26,6 +27,8 @@ export const webPlatform = {
   createBackButton: () => new WebBackButton(),
   createPushService: (writeReceived) =>
     createWebPushService(writeReceived, absoluteBase(settings.pushServiceUrl)),
+  // The packed files lie beside the app on its own origin, in the shells too.
+  createAssetBundle: () => new WebAssetBundle(),
   createFileViewer: () => new WebFileViewer(),
   watchAppUpdates: (onWaiting) =>
     void import('@/core/platform/app-updates.web').then((m) => m.watchAppUpdates(onWaiting)),

@@ -1,5 +1,5 @@
 import styles from '@/features/dashboard/presentation/elements/dashboard-button.module.css';
-import { useShrinkToFit } from '@/features/dashboard/presentation/elements/use-shrink-to-fit';
+import { useShrinkToFit } from '@/core/hooks/use-shrink-to-fit';
 
 interface DashboardButtonProps {
   image: string;

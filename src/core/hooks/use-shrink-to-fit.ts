@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 let canvas: CanvasRenderingContext2D | null | undefined;
 
@@ -35,4 +35,33 @@ export function useShrinkToFit<E extends HTMLElement>(text: string, max: number,
     return () => observer.disconnect();
   }, [text, max, min]);
   return ref;
+}
+
+/**
+ * Shrinks a text that may wrap (its box limits the lines) from `max` down to `min` points until it fits the box;
+ * past that, CSS ends it with an ellipsis. It reads the layout back, so it suits screens off the start-up path.
+ */
+export function useShrinkToFitBox<E extends HTMLElement>(text: string, max: number, min: number) {
+  const ref = useRef<E>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      let size = max;
+      element.style.fontSize = `${size}px`;
+      while (size > min && overflows(element)) {
+        size = Math.max(min, size - 0.5);
+        element.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, max, min]);
+  return ref;
+}
+
+function overflows(element: HTMLElement): boolean {
+  return element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight;
 }

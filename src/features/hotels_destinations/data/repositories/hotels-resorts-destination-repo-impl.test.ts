@@ -1,0 +1,172 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { ServerFailure } from '@/core/error/failures';
+import { HttpClient } from '@/core/network/http-client';
+import { NetworkInfo } from '@/core/network/network-info';
+import { AssetBundle } from '@/core/platform/asset-bundle';
+import type { Either } from '@/core/usecases/either';
+import { HotelResortDestinationLocalSrc } from '@/features/hotels_destinations/data/datasources/hotel-resort-destination-local-src';
+import {
+  HotelResortDestinationRemoteSrcImpl,
+  UNREADABLE_CATALOGUE,
+} from '@/features/hotels_destinations/data/datasources/hotel-resort-destination-remote-src';
+import { HotelResortsDestinationRepoImpl } from '@/features/hotels_destinations/data/repositories/hotels-resorts-destination-repo-impl';
+import { Destination, HotelResort } from '@/features/hotels_destinations/domain/entities/sights';
+
+class PackedFiles extends AssetBundle {
+  constructor(private readonly files: Record<string, string>) {
+    super();
+  }
+  async loadString(path: string): Promise<string> {
+    const text = this.files[path];
+    if (text === undefined) throw new Error(`${path} is not packed`);
+    return text;
+  }
+}
+
+class NoCache extends HotelResortDestinationLocalSrc {}
+
+class Online extends NetworkInfo {
+  async isConnected(): Promise<boolean> {
+    return true;
+  }
+}
+
+function repositoryWith(files: Record<string, unknown>) {
+  const texts = Object.fromEntries(
+    Object.entries(files).map(([path, json]) => [
+      path,
+      typeof json === 'string' ? json : JSON.stringify(json),
+    ]),
+  );
+  const remote = new HotelResortDestinationRemoteSrcImpl(new HttpClient([]), new PackedFiles(texts));
+  return new HotelResortsDestinationRepoImpl(remote, new NoCache(), new Online());
+}
+
+function value<T>(result: Either<unknown, T>): T {
+  if (result.kind === 'left') throw new Error(`a failure: ${String(result.value)}`);
+  return result.value;
+}
+
+const hotel = {
+  hotel_name: 'Lake Lodge',
+  hotel_thumbnail: '/media/catalogue/a.webp',
+  hotel_address: 'Lakeside, Pokhara',
+  type: 'hotel',
+  overview: '<p>By the lake</p>',
+  contact_details: '<p>061-1</p>',
+};
+const destination = {
+  destination_name: 'Pokhara',
+  destination_thumbnail: '/media/catalogue/p.webp',
+  destination_address: 'Kaski',
+  overview: '<p>Lakes</p>',
+  phone: '061-2',
+  destination_urls: ['/b.webp', '/a.webp', '/b.webp'],
+};
+
+describe('reading the packed catalogue', () => {
+  it.each([
+    ['without address and type', { hotel_address: undefined, type: undefined }, { address: '', type: '' }],
+    ['with "type": null', { type: null }, { type: '' }],
+    ['with an address and a type', {}, { address: 'Lakeside, Pokhara', type: 'hotel' }],
+    ['with an extra key, ignored', { stars: 4 }, { hotelName: 'Lake Lodge' }],
+  ])('reads a hotel %s', async (_case, change, expected) => {
+    const list = value(
+      await repositoryWith({ 'jsonData/hotels.json': [{ ...hotel, ...change }] }).getHotelResortList(),
+    );
+    expect(list).toHaveLength(1);
+    expect(list[0]).toBeInstanceOf(HotelResort);
+    expect(list[0]).toMatchObject(expected);
+  });
+
+  it('keeps the order of each file, and a gallery with its order and duplicates', async () => {
+    const repository = repositoryWith({
+      'jsonData/hotels.json': [hotel, { ...hotel, hotel_name: 'Jungle Camp' }],
+      'jsonData/destination.json': [destination, { ...destination, destination_name: 'Lukla' }],
+    });
+    expect(value(await repository.getHotelResortList()).map((h) => h.hotelName)).toEqual([
+      'Lake Lodge',
+      'Jungle Camp',
+    ]);
+    const places = value(await repository.getDestinationList());
+    expect(places.map((p) => p.destinationName)).toEqual(['Pokhara', 'Lukla']);
+    expect(places[0]).toBeInstanceOf(Destination);
+    expect(places[0]!.destinationUrls).toEqual(['/b.webp', '/a.webp', '/b.webp']);
+    expect(places[0]).toMatchObject({
+      phoneNumber: '061-2',
+      address: 'Kaski',
+      destinationThumbUrl: '/media/catalogue/p.webp',
+    });
+  });
+
+  it('yields an empty list for an empty file, and equal lists when read twice', async () => {
+    const repository = repositoryWith({
+      'jsonData/hotels.json': [],
+      'jsonData/destination.json': [destination],
+    });
+    expect(value(await repository.getHotelResortList())).toEqual([]);
+    const first = value(await repository.getDestinationList());
+    const second = value(await repository.getDestinationList());
+    expect(first).not.toBe(second);
+    expect(first[0]!.equals(second[0])).toBe(true);
+  });
+
+  it.each([
+    ['a missing file', undefined],
+    ['text that is not JSON', '[{'],
+    ['JSON that is not an array', { hotels: [] }],
+    ['an element that is not an object', [hotel, 'Lodge']],
+    ['a name that is not text', [{ ...hotel, hotel_name: 7 }]],
+  ])('ends in a failure with a message for %s among the hotels', async (_case, file) => {
+    const files = file === undefined ? {} : { 'jsonData/hotels.json': file };
+    const result = await repositoryWith(files).getHotelResortList();
+    expect(result.kind).toBe('left');
+    expect(result.value).toBeInstanceOf(ServerFailure);
+    expect((result.value as ServerFailure).message).toContain(UNREADABLE_CATALOGUE);
+  });
+
+  it.each([
+    ['without a gallery', { destination_urls: undefined }],
+    ['with a gallery that is not a list', { destination_urls: '/a.webp' }],
+    ['with a gallery address that is not text', { destination_urls: ['/a.webp', 3] }],
+  ])('ends in a failure for a destination %s', async (_case, change) => {
+    const result = await repositoryWith({
+      'jsonData/destination.json': [{ ...destination, ...change }],
+    }).getDestinationList();
+    expect(result.value).toBeInstanceOf(ServerFailure);
+  });
+});
+
+describe('the packed files of the app', () => {
+  const packed = (file: string) =>
+    readFileSync(resolve(import.meta.dirname, '../../../../../public/jsonData', file), 'utf8');
+  const repository = repositoryWith({
+    'jsonData/hotels.json': packed('hotels.json'),
+    'jsonData/destination.json': packed('destination.json'),
+  });
+
+  it('hold at least eight hotels with unique names, a picture, an overview and contacts', async () => {
+    const hotels = value(await repository.getHotelResortList());
+    expect(hotels.length).toBeGreaterThanOrEqual(8);
+    expect(new Set(hotels.map((h) => h.hotelName)).size).toBe(hotels.length);
+    for (const h of hotels) {
+      expect(
+        [h.hotelName, h.hotelThumbUrl, h.overview, h.contactDetails, h.address].every((text) => text !== ''),
+      ).toBe(true);
+    }
+  });
+
+  it('hold at least eight destinations with unique names and three to five gallery pictures', async () => {
+    const places = value(await repository.getDestinationList());
+    expect(places.length).toBeGreaterThanOrEqual(8);
+    expect(new Set(places.map((p) => p.destinationName)).size).toBe(places.length);
+    for (const p of places) {
+      expect(p.destinationUrls.length).toBeGreaterThanOrEqual(3);
+      expect(p.destinationUrls.length).toBeLessThanOrEqual(5);
+      expect([p.overview, p.phoneNumber, p.address, p.destinationThumbUrl].every((text) => text !== '')).toBe(
+        true,
+      );
+    }
+  });
+});

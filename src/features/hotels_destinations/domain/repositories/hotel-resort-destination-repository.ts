@@ -1,0 +1,8 @@
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import type { Destination, HotelResort } from '@/features/hotels_destinations/domain/entities/sights';
+
+export abstract class HotelResortDestinationRepository {
+  abstract getHotelResortList(): Promise<Either<Failure, HotelResort[]>>;
+  abstract getDestinationList(): Promise<Either<Failure, Destination[]>>;
+}

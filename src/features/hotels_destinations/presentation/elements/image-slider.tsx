@@ -1,0 +1,76 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
+import { AdvanceTimer } from '@/features/hotels_destinations/presentation/elements/advance-timer';
+import styles from '@/features/hotels_destinations/presentation/elements/image-slider.module.css';
+import { flightName, land } from '@/features/hotels_destinations/presentation/elements/shared-element';
+
+interface ImageSliderProps {
+  urls: readonly string[];
+  /** Width to height. */
+  aspectRatio: number;
+  /** The shared-element tag: the header that the tile's picture flies into. */
+  tag: string;
+  onOpen: (index: number) => void;
+}
+
+/** One picture at a time, advancing every 4 seconds without end; a touch pauses it for 2 seconds. */
+export function ImageSlider({ urls, aspectRatio, tag, onOpen }: ImageSliderProps) {
+  // Embla's duration is its own unit and its easing its own: at 26 a page is 99 % across after about 730 ms,
+  // close to an 800 ms fast-out-slow-in.
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 26 });
+  const [index, setIndex] = useState(0);
+
+  useLayoutEffect(land, []);
+
+  useEffect(() => {
+    if (!embla) return;
+    const timer = new AdvanceTimer(() => embla.scrollNext());
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    const onTouch = () => timer.touch();
+    embla.on('select', onSelect);
+    embla.on('pointerDown', onTouch);
+    timer.start();
+    return () => {
+      timer.stop();
+      embla.off('select', onSelect);
+      embla.off('pointerDown', onTouch);
+    };
+  }, [embla]);
+
+  return (
+    <div
+      className={styles.slider}
+      style={{ aspectRatio, viewTransitionName: flightName(tag) }}
+      data-testid="image-slider"
+      data-index={index}
+    >
+      <div className={styles.viewport} ref={viewport}>
+        <ul className={styles.track}>
+          {urls.map((url, i) => (
+            <li key={i} className={styles.slide}>
+              <button
+                type="button"
+                className={styles.open}
+                onClick={() => onOpen(i)}
+                aria-label={`Picture ${i + 1} of ${urls.length}: open the gallery`}
+              >
+                <CachedNetworkImageProgress imageUrl={url} fit="cover" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+      <div className={styles.dots} aria-hidden="true">
+        {urls.map((url, i) => (
+          <span
+            key={`${i}:${url}`}
+            className={`${styles.dot} ${i === index ? styles.current : ''}`}
+            data-testid="slider-dot"
+            data-current={i === index}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
