@@ -3,7 +3,8 @@ import type { Plugin } from 'vite';
 /**
  * Writes the entry's style sheet into the page instead of linking it: a linked sheet holds the first paint
  * until it arrives, and the launch screen must paint as soon as the page does. Screens in chunks of their own
- * still load their sheets with them.
+ * still load their sheets with them. The file itself stays: a lazily loaded chunk that shares the entry's modules
+ * names it among the sheets to load first, and fails without it.
  */
 export function inlineEntryCss(): Plugin {
   return {
@@ -19,7 +20,6 @@ export function inlineEntryCss(): Plugin {
           (link, file: string) => {
             const asset = bundle[file];
             if (asset?.type !== 'asset') return link;
-            delete bundle[file];
             return `<style>${String(asset.source)}</style>`;
           },
         );

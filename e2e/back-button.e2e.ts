@@ -46,13 +46,11 @@ test('back with the menu open on the ticket search screen closes the menu and ke
   await expect(topScreen(page)).toHaveAttribute('data-route', '/');
 });
 
-test('a menu item whose screen is not built keeps the ticket search screen and its input', async ({
-  page,
-}) => {
+test("the menu's item for the screen on top keeps that screen and its input", async ({ page }) => {
   const search = await openTicketSearch(page);
   await search.getByLabel('From').selectOption({ label: 'Kathmandu' });
   await openMenu(page);
-  await menu(page).getByRole('button', { name: 'FLIGHT STATUS', exact: true }).click();
+  await menu(page).getByRole('button', { name: 'TICKET BOOKING', exact: true }).click();
   await expect(menu(page)).toHaveCount(0);
   await expect(topScreen(page)).toHaveAttribute('data-route', '/ticketSearch');
   await expect(page.locator('[data-route]')).toHaveCount(2);

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topScreen } from './support/app';
+import { openApp, openMenuItem, topScreen } from './support/app';
 import { clearFaults, injectFault } from './support/sandbox-admin';
 
 const seriousViolations = async (page: Page) =>
@@ -11,14 +11,6 @@ const seriousViolations = async (page: Page) =>
 const tiles = (page: Page) => topScreen(page).getByTestId('catalogue-tile');
 const slider = (page: Page) => topScreen(page).getByTestId('image-slider');
 const currentDot = (page: Page) => slider(page).locator('[data-current="true"]');
-
-async function openDrawerItem(page: Page, label: string) {
-  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Main menu' })
-    .getByRole('button', { name: label, exact: true })
-    .click();
-}
 
 async function openDestination(page: Page, name: string) {
   await topScreen(page).getByRole('button', { name: 'DESTINATIONS' }).click();
@@ -96,10 +88,10 @@ test('both catalogues open from the dashboard tiles and from the menu', async ({
   await expect(tiles(page)).toHaveCount(8);
   await expect(tiles(page).first()).toHaveText('Taal Kinara Lakeside Lodge');
 
-  await openDrawerItem(page, 'DESTINATIONS');
+  await openMenuItem(page, 'DESTINATIONS');
   await expect(topScreen(page)).toHaveAttribute('data-route', '/destinations');
   await expect(page.locator('[data-route]')).toHaveCount(2);
-  await openDrawerItem(page, 'HOTELS/RESORTS');
+  await openMenuItem(page, 'HOTELS/RESORTS');
   await expect(topScreen(page)).toHaveAttribute('data-route', '/hotelsresorts');
   await expect(tiles(page)).toHaveCount(8);
 });
@@ -107,7 +99,7 @@ test('both catalogues open from the dashboard tiles and from the menu', async ({
 test('lying down, the grid has three tiles a row', async ({ page }) => {
   await page.setViewportSize({ width: 844, height: 390 });
   await openApp(page);
-  await openDrawerItem(page, 'HOTELS/RESORTS');
+  await openMenuItem(page, 'HOTELS/RESORTS');
   await expect(tiles(page)).toHaveCount(8);
   expect(await rowsOf(page, 5)).toEqual([0, 0, 0, 1, 1]);
 });
@@ -203,7 +195,7 @@ test('the grid shows its header at once and ends in "Error" when the packed file
 
 test('the grid passes an accessibility check', async ({ page }) => {
   await openApp(page);
-  await openDrawerItem(page, 'DESTINATIONS');
+  await openMenuItem(page, 'DESTINATIONS');
   await expect(tiles(page)).toHaveCount(8);
   expect(await seriousViolations(page)).toEqual([]);
 });
@@ -211,7 +203,7 @@ test('the grid passes an accessibility check', async ({ page }) => {
 test('a picture that cannot be loaded shows the error sign in its tile', async ({ page, request }) => {
   await injectFault(request, { path: '/media/catalogue/lukla-airstrip.webp', status: 404, body: 'gone' });
   await openApp(page);
-  await openDrawerItem(page, 'DESTINATIONS');
+  await openMenuItem(page, 'DESTINATIONS');
   await expect(tiles(page).nth(1).getByRole('img', { name: 'Image not available' })).toBeVisible();
   await expect(tiles(page).nth(0).getByRole('img', { name: 'Image not available' })).toHaveCount(0);
 });

@@ -1,19 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topScreen } from './support/app';
+import { openApp, openMenuItem, topScreen } from './support/app';
 
 const seriousViolations = async (page: Page) =>
   (await new AxeBuilder({ page }).analyze()).violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
-
-async function openDrawerItem(page: Page, label: string) {
-  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Main menu' })
-    .getByRole('button', { name: label, exact: true })
-    .click();
-}
 
 const questions = (page: Page) => topScreen(page).locator('section > button[aria-expanded]');
 
@@ -23,7 +15,7 @@ for (const { locale, faq, about } of [
 ]) {
   test(`FAQ in ${locale}: the questions open one at a time`, async ({ page }) => {
     await openApp(page, { locale });
-    await openDrawerItem(page, faq);
+    await openMenuItem(page, faq);
     await expect(topScreen(page)).toHaveAttribute('data-route', '/faq');
     await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(faq);
     await expect(questions(page)).toHaveCount(15);
@@ -47,7 +39,7 @@ for (const { locale, faq, about } of [
 
   test(`About in ${locale}: the airline's document under the translated title`, async ({ page }) => {
     await openApp(page, { locale });
-    await openDrawerItem(page, about);
+    await openMenuItem(page, about);
     await expect(topScreen(page)).toHaveAttribute('data-route', '/aboutUs');
     await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(about);
     await expect(topScreen(page).getByRole('heading', { level: 2 })).toHaveText('Corporate Overview');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { topScreen } from './support/app';
+import { openMenuItem, topScreen } from './support/app';
 import { bookUpToPayment } from './support/payment';
 import { resetSandbox, sandboxRequests, sandboxReservations } from './support/sandbox-admin';
 
@@ -16,11 +16,7 @@ async function onlyReference(request: APIRequestContext): Promise<string> {
 }
 
 async function openMyTickets(page: Page) {
-  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Main menu' })
-    .getByRole('button', { name: 'MY TICKETS' })
-    .click();
+  await openMenuItem(page, 'MY TICKETS');
   const screen = topScreen(page);
   await expect(screen).toHaveAttribute('data-route', '/myTickets');
   return screen;

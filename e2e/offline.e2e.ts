@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topScreen } from './support/app';
+import { openApp, openMenuItem, topScreen } from './support/app';
 import { bookUpToPayment } from './support/payment';
 import { injectFault, resetSandbox, sandboxRequests } from './support/sandbox-admin';
 import { daysAhead, openTicketSearch } from './support/search';
@@ -11,16 +11,19 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** After a first visit the worker has kept the app; the next load is its own. */
+/** How many catalogue pictures on the screen have loaded. */
+function loadedPictures(page: Page): Promise<number> {
+  return topScreen(page)
+    .getByTestId('catalogue-tile')
+    .locator('img')
+    .evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length);
+}
+
 async function takenOverByTheWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
-
-async function openMenuItem(page: Page, name: string): Promise<void> {
-  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name }).click();
 }
 
 test('after one visit the app starts offline, searches from the cached sectors and needs no reload when back online', async ({
@@ -80,7 +83,10 @@ test('a ticket downloaded online opens from My tickets offline and after a reloa
   await openMenuItem(page, 'MY TICKETS');
   const tickets = topScreen(page);
   await expect(tickets).toHaveAttribute('data-route', '/myTickets');
-  const row = tickets.getByRole('listitem').filter({ hasText: reference });
+  const row = tickets
+    .getByRole('list', { name: 'MY TICKETS' })
+    .getByRole('listitem')
+    .filter({ hasText: reference });
   await expect(row).toContainText(/Saved on \w{3}, \d{1,2} \w{3} \d{4}/);
 
   const popup = page.waitForEvent('popup');
@@ -102,7 +108,9 @@ test('a ticket downloaded online opens from My tickets offline and after a reloa
   await expect(row).toBeVisible();
   await row.getByRole('button', { name: `Delete ${reference}` }).click();
   await confirm.getByRole('button', { name: 'Delete' }).click();
-  await expect(tickets.getByText('No tickets are saved on this device yet.', { exact: false })).toBeVisible();
+  // The booking stays on the device, so its ticket can be fetched again.
+  await expect(row).toHaveCount(0);
+  await expect(tickets.getByRole('region', { name: 'Waiting for the ticket' })).toContainText(reference);
 });
 
 test('the payment, status and ticket calls always reach the server, never a cache', async ({
@@ -195,4 +203,31 @@ test('the manifest and icons make the app installable', async ({ page, request }
     async () => (await navigator.serviceWorker.ready).active?.scriptURL,
   );
   expect(registration).toMatch(/\/sw\.js$/);
+});
+
+test('the catalogue with its pictures, the FAQ and About work offline after one visit', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await takenOverByTheWorker(page);
+  const tiles = topScreen(page).getByTestId('catalogue-tile');
+  await page.getByRole('button', { name: 'DESTINATIONS' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/destinations');
+  await expect.poll(() => loadedPictures(page)).toBeGreaterThan(0);
+  const seenOnline = await loadedPictures(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'DESTINATIONS' }).click();
+  await expect(tiles.first()).toBeVisible();
+  await expect.poll(() => loadedPictures(page)).toBe(seenOnline);
+  await page.goBack();
+
+  await openMenuItem(page, 'FAQ');
+  await expect(topScreen(page).locator('section > button[aria-expanded]')).toHaveCount(15);
+  await page.goBack();
+  await openMenuItem(page, 'ABOUT US');
+  await expect(topScreen(page).getByRole('heading', { name: 'Corporate Overview' })).toBeVisible();
 });

@@ -171,8 +171,13 @@ test('a name typed and erased in a closed card is refused, with the message bar 
   const bar = messageBar(page);
   await expect(bar).toHaveText('Please fill all the details');
   await expect(bookNow).toBeInViewport();
-  const [barBox, buttonBox] = [await bar.boundingBox(), await bookNow.boundingBox()];
-  expect(buttonBox!.y + buttonBox!.height).toBeLessThanOrEqual(barBox!.y);
+  // The screen makes room once the bar's height is known, a frame or two after it shows.
+  await expect
+    .poll(async () => {
+      const [barBox, buttonBox] = [await bar.boundingBox(), await bookNow.boundingBox()];
+      return barBox && buttonBox ? barBox.y - (buttonBox.y + buttonBox.height) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
   await expect(topScreen(page)).toHaveAttribute('data-route', '/bookNow');
   expect(await sandboxRequests(request, RESERVATION_PATH)).toEqual([]);
 

@@ -39,3 +39,12 @@ export async function markMessageBars(page: Page): Promise<void> {
 export function newMessageBar(page: Page) {
   return page.getByTestId('message-bar').and(page.locator(':not([data-seen])'));
 }
+
+/** Opens the menu from the screen on top and taps one of its items. */
+export async function openMenuItem(page: Page, label: string): Promise<void> {
+  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Main menu' })
+    .getByRole('button', { name: label, exact: true })
+    .click();
+}
