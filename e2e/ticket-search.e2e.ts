@@ -302,7 +302,15 @@ test.describe('a bad seat inventory answer ends in "Please try again later."', (
     return screen;
   };
 
-  for (const { name, fault } of faults) {
+  const flightWithoutFares = {
+    name: 'a flight without its fares',
+    fault: {
+      status: 200,
+      body: '[{"flightNo":"ZV101","pkFltOpn":"OPN-1","depart":"KATHMANDU","arrive":"POKHARA"}]',
+      contentType: 'application/json',
+    },
+  };
+  for (const { name, fault } of [...faults, flightWithoutFares]) {
     test(name, async ({ page, request }) => {
       const screen = await searchWithFault(page, request, { path: SEAT_INVENTORY, ...fault });
       await expect(messageBar(page)).toHaveText('Please try again later.');

@@ -3,6 +3,7 @@ import { Utility } from '@/core/utils/utility';
 import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { CardSection } from '@/features/book_now/presentation/elements/card-section';
 import { FieldEntries, type FieldRow } from '@/features/book_now/presentation/elements/field-entries';
+import { ADDRESS_LIMIT, atMost, NAME_LIMIT } from '@/features/book_now/presentation/elements/field-limits';
 import { MyTextFormField } from '@/features/book_now/presentation/elements/my-text-form-field';
 
 interface ContactCardProps {
@@ -24,6 +25,7 @@ const CONTACT_FIELDS: readonly FieldRow<ContactDetailModel>[] = [
         labelText={translateString('en:Contact Person^^ne:सम्पर्क व्यक्ति')}
         hintText={translateString('en:Enter Contact Person^^ne:सम्पर्क व्यक्ति लेख्नुहोस्')}
         emptyMessage={translateString('en:Contact person must not be empty^^ne:सम्पर्क व्यक्ति खाली हुनुहुँदैन')}
+        validator={atMost(NAME_LIMIT, translateString)}
         checkEmpty
       />
     ),
@@ -35,6 +37,7 @@ const CONTACT_FIELDS: readonly FieldRow<ContactDetailModel>[] = [
         labelText={translateString('en:Contact Address^^ne:सम्पर्क ठेगाना')}
         hintText={translateString('en:Enter Contact Address^^ne:सम्पर्क ठेगाना लेख्नुहोस्')}
         emptyMessage={translateString('en:Contact address must not be empty^^ne:सम्पर्क ठेगाना खाली हुनुहुँदैन')}
+        validator={atMost(ADDRESS_LIMIT, translateString)}
         checkEmpty
       />
     ),

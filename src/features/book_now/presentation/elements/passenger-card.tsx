@@ -3,6 +3,7 @@ import type { PassengerModel } from '@/features/book_now/domain/entities/passeng
 import { CardSection } from '@/features/book_now/presentation/elements/card-section';
 import { FieldEntries, type FieldRow } from '@/features/book_now/presentation/elements/field-entries';
 import { MyDropDownFormField } from '@/features/book_now/presentation/elements/my-drop-down-form-field';
+import { atMost, NAME_LIMIT } from '@/features/book_now/presentation/elements/field-limits';
 import { MyTextFormField } from '@/features/book_now/presentation/elements/my-text-form-field';
 
 export const TITLES = ['Mr.', 'Mrs.', 'Ms', 'Master'] as const;
@@ -41,6 +42,7 @@ const PASSENGER_FIELDS: readonly FieldRow<PassengerModel>[] = [
         labelText={translateString('en:FirstName^^ne:नाम')}
         hintText={translateString('en:Enter FirstName^^ne:नाम लेख्नुहोस्')}
         emptyMessage={translateString('en:FirstName must not be empty^^ne:नाम खाली हुनुहुँदैन')}
+        validator={atMost(NAME_LIMIT, translateString)}
         checkEmpty
       />
     ),
@@ -52,6 +54,7 @@ const PASSENGER_FIELDS: readonly FieldRow<PassengerModel>[] = [
         labelText={translateString('en:LastName^^ne:थर')}
         hintText={translateString('en:Enter LastName^^ne:थर लेख्नुहोस्')}
         emptyMessage={translateString('en:LastName must not be empty^^ne:थर खाली हुनुहुँदैन')}
+        validator={atMost(NAME_LIMIT, translateString)}
         checkEmpty
       />
     ),

@@ -83,4 +83,17 @@ describe('bookingComplete', () => {
     spaced.firstName = ' Sita ';
     expect(bookingComplete([spaced], contact())).toBe(true);
   });
+
+  it.each<[string, (passenger: PassengerModel, contact: ContactDetailModel) => void, boolean]>([
+    ['a first name of 50 characters', (p) => (p.firstName = 'a'.repeat(50)), true],
+    ['a first name of 51 characters', (p) => (p.firstName = 'a'.repeat(51)), false],
+    ['a last name of 51 characters', (p) => (p.lastName = 'ब'.repeat(51)), false],
+    ['a contact person of 51 characters', (_p, c) => (c.contactPerson = 'a'.repeat(51)), false],
+    ['an address of 100 characters', (_p, c) => (c.contactAddress = 'a'.repeat(100)), true],
+    ['an address of 101 characters', (_p, c) => (c.contactAddress = 'a'.repeat(101)), false],
+  ])('judges %s', (_case, change, accepted) => {
+    const [one, details] = [passenger(), contact()];
+    change(one, details);
+    expect(bookingComplete([one], details)).toBe(accepted);
+  });
 });

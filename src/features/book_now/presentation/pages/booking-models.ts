@@ -1,5 +1,6 @@
 import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import { ADDRESS_LIMIT, NAME_LIMIT } from '@/features/book_now/presentation/elements/field-limits';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 
 /** The entries of the book-now screen, adults first, with the search's nationality and flight keys. */
@@ -28,20 +29,21 @@ export function createBookingModels(params: BooknowParams): {
 
 /**
  * Catches what the form cannot see: the entries of a closed card, where a name typed and erased again is
- * empty text, not absent. The phone number is optional.
+ * empty text, not absent, or one pasted past its limit. The phone number is optional.
  */
 export function bookingComplete(passengers: readonly PassengerModel[], contact: ContactDetailModel): boolean {
-  const present = (value: string | undefined) => value !== undefined && value.trim() !== '';
+  const present = (value: string | undefined, limit = Infinity) =>
+    value !== undefined && value.trim() !== '' && value.length <= limit;
   return (
     passengers.every(
       (passenger) =>
         present(passenger.title) &&
-        present(passenger.firstName) &&
-        present(passenger.lastName) &&
+        present(passenger.firstName, NAME_LIMIT) &&
+        present(passenger.lastName, NAME_LIMIT) &&
         present(passenger.gender),
     ) &&
-    present(contact.contactPerson) &&
-    present(contact.contactAddress) &&
+    present(contact.contactPerson, NAME_LIMIT) &&
+    present(contact.contactAddress, ADDRESS_LIMIT) &&
     present(contact.contactMobileNumber) &&
     present(contact.contactEmail)
   );

@@ -84,7 +84,10 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
   it.each(inventoryCalls)(
     '%s posts the five form fields in order and reads the flights',
     async (_name, call) => {
-      answer = reply(200, '[{"flightNo":"ZA101","totalFare":4275,"pkFltOpn":"OPN-1"}]');
+      answer = reply(
+        200,
+        '[{"flightNo":"ZA101","totalFare":4275,"pkFltOpn":"OPN-1","fareNo":3,"fare":3500,"fsc":575,"psc":200}]',
+      );
       const flights = await call(source());
       expect(flights.map((f) => [f.flightNo, f.totalFare, f.flightPrice, f.pkFltOpn])).toEqual([
         ['ZA101', 4275, '4275', 'OPN-1'],
@@ -142,6 +145,16 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
       expect(await outcome).toEqual(new ServerException(TIMEOUT_MESSAGE, 500));
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it.each(inventoryCalls)('%s refuses flights that lack their fares or their key', async (_name, call) => {
+    for (const row of [
+      '{"flightNo":"ZA101","totalFare":4275,"pkFltOpn":"OPN-1"}',
+      '{"flightNo":"ZA101","fareNo":3,"fare":3500,"fsc":575,"psc":200,"totalFare":4275}',
+    ]) {
+      answer = reply(200, `[${row}]`);
+      await expect(call(source())).rejects.toThrow(/^A flight lacks /);
     }
   });
 

@@ -5,6 +5,7 @@ import type { StringMap } from '@/core/network/http-types';
 import { mapText } from '@/core/network/loggin-interceptor';
 import { REMOTE_TIME_LIMIT_MS, sendOrThrow } from '@/core/network/remote-call';
 import { debugLog } from '@/core/utils/debug-log';
+import { JsonShapeError } from '@/core/utils/json-readers';
 import { FlightTicketSearchResultModel } from '@/features/ticket_booking/data/models/flight-ticket-search-result-model';
 import { SectorModel } from '@/features/ticket_booking/data/models/sector-model';
 
@@ -58,8 +59,20 @@ export class FlightTicketSearchRemoteSrcImpl extends FlightTicketSearchRemoteSrc
       }),
     );
     debugLog(response.body);
-    return FlightTicketSearchResultModel.fromJson(readJsonOrThrow(response));
+    return bookable(FlightTicketSearchResultModel.fromJson(readJsonOrThrow(response)));
   }
+}
+
+/** What the fare summary and the reservation read from each flight. */
+const BOOKING_MEMBERS = ['flightNo', 'pkFltOpn', 'fareNo', 'fare', 'fsc', 'psc', 'totalFare'] as const;
+
+/** A flight without its fares or its key could be chosen and shown at Rs 0, and fail only at Pay Now. */
+function bookable(flights: FlightTicketSearchResultModel[]): FlightTicketSearchResultModel[] {
+  for (const flight of flights) {
+    const missing = BOOKING_MEMBERS.filter((member) => flight[member] === undefined);
+    if (missing.length > 0) throw new JsonShapeError(`A flight lacks ${missing.join(', ')}.`);
+  }
+  return flights;
 }
 
 function readJsonOrThrow(response: HttpResponse): unknown {
