@@ -1,5 +1,9 @@
-import { useEffect, useRef } from 'react';
-import styles from '@/features/web_view_payment/presentation/elements/download-dialog.module.css';
+import {
+  AlertDialog,
+  AlertDialogAction,
+  AlertDialogActions,
+  AlertDialogText,
+} from '@/core/elements/alert-dialog';
 
 interface DownloadDialogProps {
   open: boolean;
@@ -8,34 +12,19 @@ interface DownloadDialogProps {
 
 /** Asks for the ticket download; neither a tap outside nor the Escape or back key dismisses it. */
 export function DownloadDialog({ open, onDownload }: DownloadDialogProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
-
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element) return;
-    if (open && !element.open) element.showModal();
-    if (!open && element.open) element.close();
-  }, [open]);
-
   return (
-    <dialog
-      ref={dialog}
-      className={styles.dialog}
-      aria-labelledby="download-ticket-title"
-      aria-describedby="download-ticket-text"
-      onCancel={(event) => event.preventDefault()}
+    <AlertDialog
+      open={open}
+      titleId="download-ticket-title"
+      title="Download Ticket"
+      describedBy="download-ticket-text"
     >
-      <h2 id="download-ticket-title" className={styles.title}>
-        Download Ticket
-      </h2>
-      <p id="download-ticket-text" className={styles.text}>
+      <AlertDialogText id="download-ticket-text">
         Please download the ticket you have just purchased.
-      </p>
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={onDownload}>
-          Download Ticket
-        </button>
-      </div>
-    </dialog>
+      </AlertDialogText>
+      <AlertDialogActions>
+        <AlertDialogAction onClick={onDownload}>Download Ticket</AlertDialogAction>
+      </AlertDialogActions>
+    </AlertDialog>
   );
 }
