@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openMenuItem, topScreen } from './support/app';
-import { bookUpToPayment } from './support/payment';
-import { resetSandbox, sandboxRequests, sandboxReservations } from './support/sandbox-admin';
+import { bookUpToPayment, checkoutFrame } from './support/payment';
+import { injectFault, resetSandbox, sandboxRequests, sandboxReservations } from './support/sandbox-admin';
 
 const RESERVATION = '/resv/resources/makereservation/makereservation';
 
@@ -112,4 +112,38 @@ test('a reservation answered too late, then paid again after back, books the sea
     expect.stringMatching(/^[0-9a-f-]{36}$/),
     tries[0]?.headers['idempotency-key'],
   ]);
+});
+
+/** The eSewa checkout held back by the gateway until the web view has waited its 30 seconds. */
+async function stalledCheckout(page: Page, request: APIRequestContext) {
+  await page.clock.install();
+  await injectFault(request, { path: '/epay/main', delayMs: 120_000, times: 1 });
+  await bookUpToPayment(page, 'eSewa');
+  const webView = topScreen(page);
+  await expect(webView).toHaveAttribute('data-route', '/esewa');
+  const stalled = webView.getByRole('alert');
+  await page.clock.fastForward(29_000);
+  await expect(stalled).toHaveCount(0);
+  await page.clock.fastForward(1_000);
+  await expect(stalled).toContainText('The payment page is taking too long to load.');
+  return stalled;
+}
+
+test('a checkout page that has not loaded within 30 seconds offers Reload, which loads it again', async ({
+  page,
+  request,
+}) => {
+  const stalled = await stalledCheckout(page, request);
+  await stalled.getByRole('button', { name: 'Reload' }).click();
+  await expect(stalled).toHaveCount(0);
+  await expect(checkoutFrame(page, '/esewa').getByRole('button', { name: 'Pay' })).toBeVisible();
+});
+
+test('Close on a checkout page that never loaded returns to the payment screen', async ({
+  page,
+  request,
+}) => {
+  const stalled = await stalledCheckout(page, request);
+  await stalled.getByRole('button', { name: 'Close' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/reservationPayment');
 });

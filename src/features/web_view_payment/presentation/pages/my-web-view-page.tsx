@@ -9,6 +9,7 @@ import { sl } from '@/core/registry';
 import { debugLog } from '@/core/utils/debug-log';
 import { Utility } from '@/core/utils/utility';
 import { useLatest } from '@/core/hooks/use-latest';
+import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { isBookingDetailPage } from '@/core/utils/checkout-pages';
 import { pageAddress } from '@/features/web_view_payment/data/page-address';
 import { DownloadDialog } from '@/features/web_view_payment/presentation/elements/download-dialog';
@@ -17,6 +18,12 @@ import { AddressListener } from '@/features/web_view_payment/presentation/pages/
 import styles from '@/features/web_view_payment/presentation/pages/my-web-view-page.module.css';
 
 export const PRINT_CHANNEL = 'Print';
+
+/** How long a gateway page may take to load before the traveller is offered Reload and Close. */
+export const CHECKOUT_LOAD_LIMIT_MS = 30_000;
+
+const STALLED_MESSAGE =
+  'en:The payment page is taking too long to load.^^ne:भुक्तानी पृष्ठ लोड हुन धेरै समय लागिरहेको छ।';
 
 export const WEB_VIEW_SETTINGS: WebViewSettings = {
   javascriptEnabled: true,
@@ -52,7 +59,23 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [currentUrl, setCurrentUrl] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [stalled, setStalled] = useState(false);
+  const stallTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { translateString } = useZaviLocalization();
   useBackGuard(() => !dialogOpen);
+
+  /** A load that has not finished within the limit shows the stalled panel; a finished one clears it. */
+  const watchLoad = useCallback((loading: boolean, restart = false) => {
+    if (!loading || restart) {
+      clearTimeout(stallTimer.current);
+      stallTimer.current = undefined;
+    }
+    if (!loading) {
+      setStalled(false);
+      return;
+    }
+    stallTimer.current ??= setTimeout(() => setStalled(true), CHECKOUT_LOAD_LIMIT_MS);
+  }, []);
 
   const openDownloader = useCallback(async () => {
     view.current?.hide();
@@ -83,20 +106,25 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
       log: debugLog,
     });
     handle.onProgressChanged((value) => {
-      if (active) setProgress(value);
+      if (!active) return;
+      setProgress(value);
+      watchLoad(value < 1);
     });
     handle.onUrlChanged((url) => listener.onUrlChanged(url));
     handle.onJavascriptMessage(({ channel, message }) => {
       if (active && channel === PRINT_CHANNEL) debugLog(message);
     });
+    watchLoad(true, true);
     handle.launch(pageAddress(pageText), WEB_VIEW_SETTINGS);
     return () => {
       active = false;
+      clearTimeout(stallTimer.current);
+      stallTimer.current = undefined;
       listener.close();
       handle.close();
       view.current = undefined;
     };
-  }, [pageText, onTop]);
+  }, [pageText, onTop, watchLoad]);
 
   const onBookingDetail = isBookingDetailPage(currentUrl);
 
@@ -105,6 +133,27 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
       <div className={styles.body}>
         <p className={styles.placeholder}>{failureMessage ?? 'Loading please wait...'}</p>
         <div ref={frame} className={styles.frame} />
+        {stalled && (
+          <div className={styles.stalled} role="alert">
+            <p>{translateString(STALLED_MESSAGE)}</p>
+            <div className={styles.stalledActions}>
+              <button
+                type="button"
+                className="zavi-button"
+                onClick={() => {
+                  setStalled(false);
+                  watchLoad(true, true);
+                  view.current?.reload();
+                }}
+              >
+                {translateString('en:Reload^^ne:रिलोड गर्नुहोस्')}
+              </button>
+              <button type="button" className="zavi-button" onClick={() => zaviroutes.pop(navigator)}>
+                {translateString('en:Close^^ne:बन्द गर्नुहोस्')}
+              </button>
+            </div>
+          </div>
+        )}
       </div>
       <WebViewBottomBar
         onBack={() => view.current?.goBack()}
