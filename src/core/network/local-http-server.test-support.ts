@@ -1,5 +1,6 @@
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { startRecordingServer, type RecordingServer } from '@/core/network/recording-server.test-support';
 
 export interface Received {
   method: string;
@@ -17,40 +18,35 @@ export const reply =
     response.end(body);
   };
 
-/** A real HTTP server on a free local port that records each request and answers with `answer`. */
+/** The recording server with an answer that a test may change between its requests. */
 export class LocalHttpServer {
-  readonly received: Received[] = [];
   answer: Answer = reply(200, '[]');
-  private server: Server | undefined;
-  base = '';
+  private server: RecordingServer | undefined;
+
+  get base(): string {
+    return this.server?.base ?? '';
+  }
+
+  get received(): Received[] {
+    return (this.server?.received ?? []).map(({ method, url, headers, body }) => ({
+      method,
+      url,
+      contentType: headers['content-type'],
+      body: body.toString('utf8'),
+    }));
+  }
 
   async start(): Promise<void> {
-    this.server = createServer((request, response) => {
-      const chunks: Buffer[] = [];
-      request.on('data', (chunk: Buffer) => chunks.push(chunk));
-      request.on('end', () => {
-        this.received.push({
-          method: request.method ?? '',
-          url: request.url ?? '',
-          contentType: request.headers['content-type'],
-          body: Buffer.concat(chunks).toString('utf8'),
-        });
-        this.answer(response);
-      });
-    });
-    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
-    this.base = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    this.server = await startRecordingServer((_request, response) => this.answer(response));
   }
 
   reset(): void {
-    this.received.length = 0;
+    if (this.server) this.server.received.length = 0;
     this.answer = reply(200, '[]');
   }
 
-  /** Also drops connections left open by an answer that never came. */
   stop(): Promise<void> {
-    this.server?.closeAllConnections();
-    return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    return this.server?.close() ?? Promise.resolve();
   }
 }
 

@@ -40,6 +40,11 @@ export async function startRecordingServer(answer: Answer): Promise<RecordingSer
   return {
     base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     received,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    // Also drops connections left open by an answer that never came.
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
