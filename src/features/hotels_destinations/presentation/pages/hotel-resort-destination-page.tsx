@@ -1,3 +1,4 @@
+import { Spinner } from '@/core/elements/spinner';
 import { useEffect, useRef } from 'react';
 import { PageHeaderContainer } from '@/core/elements/page-header-container';
 import { SingleChildScrollViewFull } from '@/core/elements/single-child-scroll-view-full';
@@ -24,7 +25,7 @@ import {
 
 /** The hotels and resorts, or the destinations, as a grid of picture tiles under the page header. */
 export default function HotelResortDestinationPage({ pageKind }: { pageKind: string }) {
-  const { translateMap, translateString } = useZaviLocalization();
+  const { translateMap } = useZaviLocalization();
   const bloc = useOwnedBloc(() => sl(HotelsResortsDestinationsBloc));
   const requested = useRef(false);
   const hotels = pageKind === zaviroutes.hotelResorts;
@@ -40,11 +41,7 @@ export default function HotelResortDestinationPage({ pageKind }: { pageKind: str
   if (state instanceof LoadingState) {
     body = (
       <div className={styles.band}>
-        <span
-          className={styles.spinner}
-          role="progressbar"
-          aria-label={translateString('en:Loading^^ne:लोड हुँदैछ')}
-        />
+        <Spinner />
       </div>
     );
   } else if (state instanceof LoadedHotelsState || state instanceof LoadedDestinationsState) {

@@ -1,3 +1,4 @@
+import { Spinner } from '@/core/elements/spinner';
 import { useCallback, useEffect, useState } from 'react';
 import { ZaviAppbar } from '@/core/elements/zavi-appbar';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
@@ -108,7 +109,11 @@ export default function MyTicketsPage() {
       </p>
     );
   } else {
-    body = <span className={styles.spinner} role="progressbar" aria-label="Loading" />;
+    body = (
+      <div className={styles.loading}>
+        <Spinner />
+      </div>
+    );
   }
 
   return (

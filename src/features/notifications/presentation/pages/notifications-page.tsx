@@ -1,3 +1,4 @@
+import { Spinner } from '@/core/elements/spinner';
 import { useEffect, useRef, useState } from 'react';
 import { ZaviAppbar } from '@/core/elements/zavi-appbar';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
@@ -84,7 +85,7 @@ export default function NotificationsPage({ notificationId }: NotificationsPageP
   } else {
     body = (
       <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading notifications" />
+        <Spinner label="Loading notifications" />
       </div>
     );
   }
