@@ -123,7 +123,7 @@ async function applyFault(
   return reply
     .code(fault.status ?? 200)
     .header('content-type', contentType)
-    .send(Buffer.from(fault.body ?? '', encoding));
+    .send(Buffer.from((fault.body ?? '').repeat(fault.repeat ?? 1), encoding));
 }
 
 const SERVICE_WORKER = /[\\/]sw\.js(\.br|\.gz)?$/;

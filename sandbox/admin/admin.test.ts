@@ -66,6 +66,14 @@ describe('fault injection', () => {
     expect(sandbox.context.requests.list(SECTORS)).toMatchObject([{ status: 0 }]);
   });
 
+  it('sends a body `repeat` times over', async () => {
+    const sandbox = await sandboxFor();
+    await addFault(sandbox, { path: SECTORS, status: 200, body: '[1,', repeat: 2_000_000 });
+    const response = await sectors(sandbox);
+    expect(response.body).toHaveLength(6_000_000);
+    expect(response.body.startsWith('[1,[1,')).toBe(true);
+  });
+
   it('is cleared by DELETE', async () => {
     const sandbox = await sandboxFor();
     await addFault(sandbox, { path: SECTORS, status: 500 });
@@ -78,6 +86,7 @@ describe('fault injection', () => {
     ['nothing to do', { path: SECTORS }],
     ['a status out of range', { path: SECTORS, status: 700 }],
     ['zero times', { path: SECTORS, status: 500, times: 0 }],
+    ['a repeat without a body', { path: SECTORS, status: 500, repeat: 3 }],
     ['an unknown key', { path: SECTORS, status: 500, when: 'now' }],
   ])('refuses a fault with %s', async (_case, fault) => {
     expect((await addFault(await sandboxFor(), fault)).statusCode).toBe(400);

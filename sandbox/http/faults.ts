@@ -5,6 +5,8 @@ export interface Fault {
   body?: string;
   contentType?: string;
   drop?: boolean;
+  /** The body sent this many times over, for answers too large to post to the admin API. */
+  repeat?: number;
   /** How many more requests it applies to; every request when absent. */
   times?: number;
 }
@@ -40,10 +42,10 @@ export class FaultTable {
 export function readFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a fault is a JSON object';
   const input = value as Record<string, unknown>;
-  const known = ['path', 'delayMs', 'status', 'body', 'contentType', 'drop', 'times'];
+  const known = ['path', 'delayMs', 'status', 'body', 'contentType', 'drop', 'repeat', 'times'];
   const unknown = Object.keys(input).filter((key) => !known.includes(key));
   if (unknown.length) return `unknown keys: ${unknown.join(', ')}`;
-  const { path, delayMs, status, body, contentType, drop, times } = input;
+  const { path, delayMs, status, body, contentType, drop, repeat, times } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with /';
   if (path.startsWith('/__sandbox/')) return 'the admin API cannot be faulted';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120_000))
@@ -56,6 +58,12 @@ export function readFault(value: unknown): Fault | string {
   if (body !== undefined && typeof body !== 'string') return 'body must be a text';
   if (contentType !== undefined && typeof contentType !== 'string') return 'contentType must be a text';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (
+    repeat !== undefined &&
+    !(Number.isInteger(repeat) && (repeat as number) > 0 && (repeat as number) <= 10_000_000)
+  )
+    return 'repeat must be an integer from 1 to 10000000';
+  if (repeat !== undefined && body === undefined) return 'repeat needs a body';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
     return 'times must be a positive integer';
   if (delayMs === undefined && status === undefined && body === undefined && drop !== true)
@@ -66,6 +74,7 @@ export function readFault(value: unknown): Fault | string {
   if (body !== undefined) fault.body = body;
   if (contentType !== undefined) fault.contentType = contentType;
   if (drop !== undefined) fault.drop = drop;
+  if (repeat !== undefined) fault.repeat = repeat as number;
   if (times !== undefined) fault.times = times as number;
   return fault;
 }
