@@ -8,6 +8,7 @@ import { keepClassNames } from './build/keep-class-names.ts';
 import { offlineShell } from './build/offline-shell.ts';
 import { precompress } from './build/precompress.ts';
 import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
+import { startAppAfterLaunchScreen } from './build/start-app-after-launch-screen.ts';
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
 
 export default defineConfig({
@@ -18,6 +19,7 @@ export default defineConfig({
     dropOpfsProxy(),
     inlineEntryCss(),
     preloadStartupChunks('/src/core/injection-container.ts'),
+    startAppAfterLaunchScreen(),
     VitePWA(offlineShell),
     precompress(),
   ],
