@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '@/core/theme.css';
 import { prefetchScreens } from '@/core/navigation/lazy-screen';
@@ -14,8 +14,9 @@ let root: Root | undefined;
 
 function render(element: React.ReactNode): void {
   const container = document.getElementById('root') as HTMLElement;
-  root ??= createRoot(container);
-  root.render(<StrictMode>{element}</StrictMode>);
+  const target = (root ??= createRoot(container));
+  // A transition renders in slices that yield to the browser, so the first render holds no long task.
+  startTransition(() => target.render(<StrictMode>{element}</StrictMode>));
 }
 
 async function main(): Promise<void> {
