@@ -30,12 +30,15 @@ export function chunkSizes(dist: string): ChunkSize[] {
 }
 
 /**
- * The entry chunk that index.html loads; the first screen's files as the browser asked for them before the
+ * The entry chunk that index.html loads (or its script asks for); the first screen's files as the browser asked for them before the
  * splash showed; beside them the database worker's script and the wasm it fetches.
  */
 export function startupSizes(dist: string, chunks: ChunkSize[], requested: ReadonlySet<string>) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entryFile = /<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+  // The built page's own script asks for the entry once the launch screen has painted; a plain tag names it otherwise.
+  const entryFile = /(?:<script type="module"[^>]*src=|script\.src = )"\/assets\/([^"]+\.js)"/.exec(
+    html,
+  )?.[1];
   const find = (test: (file: string) => boolean) => chunks.find((chunk) => test(chunk.file));
   const entry = find((file) => file === entryFile);
   const worker = find((file) => /^sql-worker-[\w-]+\.js$/.test(file));

@@ -31,3 +31,13 @@ test('the launch screen paints exactly the splash screen’s first frame', async
   expect((await app.screenshot()).equals(launch)).toBe(true);
   await context.close();
 });
+
+test('the app starts although a launch picture cannot be loaded', async ({ page }) => {
+  // The app's code waits for the launch pictures to be painted; one that fails must not hold it back. The
+  // clock stands still, so the start cannot come from the page's one-second fallback instead.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await page.route('**/assets/cloud.jpeg', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+});
