@@ -30,8 +30,8 @@ export function chunkSizes(dist: string): ChunkSize[] {
 }
 
 /**
- * The entry chunk that index.html loads (or its script asks for); the first screen's files as the browser asked for them before the
- * splash showed; beside them the database worker's script and the wasm it fetches.
+ * The entry chunk that index.html loads (or its script asks for); the first screen's files as the browser asked
+ * for them before the splash showed; beside them the database worker's script and the wasm it fetches.
  */
 export function startupSizes(dist: string, chunks: ChunkSize[], requested: ReadonlySet<string>) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
