@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { openApp, topScreen } from './support/app';
 import { injectFault, resetSandbox, sandboxRequests, type SandboxFault } from './support/sandbox-admin';
 import { daysAhead, openTicketSearch } from './support/search';

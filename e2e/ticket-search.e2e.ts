@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Response } from './support/fixtures';
 import { markMessageBars, newMessageBar, openApp, topScreen } from './support/app';
 import { daysAhead, openTicketSearch } from './support/search';
 import { injectFault, resetSandbox, sandboxRequests, type SandboxFault } from './support/sandbox-admin';
