@@ -67,20 +67,6 @@ describe('FlightStatusRemoteSrcImpl', () => {
     ['an object, not an array', 200, '{"flightNo":601}', UNKNOWN_ERROR_MESSAGE, 500],
     ['an array of texts', 200, '["601"]', UNKNOWN_ERROR_MESSAGE, 500],
     ['a numeric status', 200, '[{"flightNo":601,"flightStatus":1}]', UNKNOWN_ERROR_MESSAGE, 500],
-    [
-      'a record without its status',
-      200,
-      '[{"flightNo":601,"flightTime":"07:30 AM"}]',
-      UNKNOWN_ERROR_MESSAGE,
-      500,
-    ],
-    [
-      'a record without its number',
-      200,
-      '[{"flightNo":null,"flightStatus":"Delay"}]',
-      UNKNOWN_ERROR_MESSAGE,
-      500,
-    ],
   ])('fails on %s', async (_what, status, body, message, code) => {
     server.answer = reply(status, body, 'text/plain; charset=utf-8');
     await expect(lookUp()).rejects.toEqual(new ServerException(message, code));

@@ -4,7 +4,6 @@ import type { HttpClient } from '@/core/network/http-client';
 import type { StringMap } from '@/core/network/http-types';
 import { REMOTE_TIME_LIMIT_MS, sendOrThrow, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 import { debugLog } from '@/core/utils/debug-log';
-import { JsonShapeError, type JsonObject } from '@/core/utils/json-readers';
 import { FlightStatusResultModel } from '@/features/flight_status/data/models/flight-status-result-model';
 
 export const FLIGHT_STATUS_PATH = '/resv/resources/flightstatus/getFlightStatus';
@@ -38,8 +37,7 @@ export class FlightStatusRemoteSrcImpl extends FlightStatusRemoteSrc {
       throw new ServerException(message, response.statusCode);
     }
     try {
-      const json: unknown = JSON.parse(response.body);
-      return telling(json, FlightStatusResultModel.fromJson(json));
+      return FlightStatusResultModel.fromJson(JSON.parse(response.body));
     } catch (error) {
       // An answer we cannot read must end in a message, not in a screen left loading.
       if (error instanceof SyntaxError || error instanceof TypeError) {
@@ -49,13 +47,4 @@ export class FlightStatusRemoteSrcImpl extends FlightStatusRemoteSrc {
       throw error;
     }
   }
-}
-
-/** A record without its flight number or its status would show a card that tells the traveller nothing. */
-function telling(json: unknown, results: FlightStatusResultModel[]): FlightStatusResultModel[] {
-  const silent = (json as JsonObject[]).some(
-    (record) => record.flightNo == null || record.flightStatus == null,
-  );
-  if (silent) throw new JsonShapeError('A flight status lacks its flight number or its status.');
-  return results;
 }
