@@ -8,7 +8,7 @@ import {
   watchCrashes,
   type FaultClass,
 } from './support/fault-matrix';
-import { bookUpToPayment, checkoutFrame } from './support/payment';
+import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
 import { clearFaults, injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
@@ -58,46 +58,50 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-for (const { faultClass, fault, fastForwardMs } of cells) {
-  const outcome = outcomes[faultClass as keyof typeof outcomes];
-  test(`booking-detail page, ${faultClass}: ${outcome.message}; the ticket is offered (${outcome.retry})`, async ({
-    page,
-    request,
-  }, testInfo) => {
-    const { crashes } = watchCrashes(page);
-    if (fastForwardMs !== undefined) await page.clock.install();
-    await injectFault(request, fault);
-    await bookUpToPayment(page, 'eSewa');
-    const sent = page.waitForRequest((sentRequest) => sentRequest.url().includes(BOOKING_DETAIL));
-    await checkoutFrame(page, '/esewa').getByRole('button', { name: 'Pay' }).click();
-    await sent;
-    if (fastForwardMs !== undefined) await page.clock.fastForward(fastForwardMs);
+for (const { gateway, logo, route } of GATEWAYS) {
+  for (const { faultClass, fault, fastForwardMs } of cells) {
+    const outcome = outcomes[faultClass as keyof typeof outcomes];
+    test(`booking-detail page after ${gateway}, ${faultClass}: ${outcome.message}; the ticket is offered and saved (${outcome.retry})`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      const { crashes } = watchCrashes(page);
+      if (fastForwardMs !== undefined) await page.clock.install();
+      await injectFault(request, fault);
+      await bookUpToPayment(page, logo);
+      const sent = page.waitForRequest((sentRequest) => sentRequest.url().includes(BOOKING_DETAIL));
+      await checkoutFrame(page, route).getByRole('button', { name: 'Pay' }).click();
+      await sent;
+      if (fastForwardMs !== undefined) await page.clock.fastForward(fastForwardMs);
 
-    const webView = topScreen(page);
-    await expect(outcome.shown(page)).toBeVisible();
-    if (outcome.retry !== 'none: the ticket is offered') {
-      const bar = webView.getByRole('navigation', { name: 'Web page' });
-      await expect(bar.getByRole('button', { name: 'Reload' })).toBeVisible();
-      await expect(webView.getByRole('banner').getByRole('button', { name: 'Back' })).toBeVisible();
-      if (faultClass === 'dropped')
-        expect(page.frames().map((frame) => frame.url())).toContain('chrome-error://chromewebdata/');
+      const webView = topScreen(page);
+      await expect(outcome.shown(page)).toBeVisible();
+      if (outcome.retry !== 'none: the ticket is offered') {
+        const bar = webView.getByRole('navigation', { name: 'Web page' });
+        await expect(bar.getByRole('button', { name: 'Reload' })).toBeVisible();
+        await expect(webView.getByRole('banner').getByRole('button', { name: 'Back' })).toBeVisible();
+        if (faultClass === 'dropped')
+          expect(page.frames().map((frame) => frame.url())).toContain('chrome-error://chromewebdata/');
+        await expectNothingLoading(page);
+
+        await clearFaults(request);
+        const reload = outcome.retry === 'Reload on the panel' ? webView.getByRole('alert') : bar;
+        await reload.getByRole('button', { name: 'Reload' }).click();
+      }
+      await expect(offer(page)).toContainText(OFFER);
       await expectNothingLoading(page);
-
-      await clearFaults(request);
-      const reload = outcome.retry === 'Reload on the panel' ? webView.getByRole('alert') : bar;
-      await reload.getByRole('button', { name: 'Reload' }).click();
-    }
-    await expect(offer(page)).toContainText(OFFER);
-    await expectNothingLoading(page);
-    const reservations = await sandboxReservations(request);
-    expect(reservations.map((reservation) => reservation.paid)).toEqual([true]);
-    expect(crashes()).toEqual([]);
-    recordCell(testInfo, {
-      call: 'booking-detail page',
-      faultClass,
-      message: outcome.message,
-      retried: outcome.retry !== 'none: the ticket is offered',
-      reservations: reservations.length,
+      await offer(page).getByRole('button', { name: 'Download Ticket' }).click();
+      await expect(topScreen(page).getByText(/^File is downloaded to your SD card/)).toBeVisible();
+      const reservations = await sandboxReservations(request);
+      expect(reservations.map((reservation) => reservation.paid)).toEqual([true]);
+      expect(crashes()).toEqual([]);
+      recordCell(testInfo, {
+        call: `booking-detail page after ${gateway}`,
+        faultClass,
+        message: outcome.message,
+        retried: outcome.retry !== 'none: the ticket is offered',
+        reservations: reservations.length,
+      });
     });
-  });
+  }
 }
