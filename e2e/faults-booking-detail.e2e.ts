@@ -13,6 +13,7 @@ import { clearFaults, injectFault, resetSandbox, sandboxReservations } from './s
 import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
 const BOOKING_DETAIL = '/zaviOnline/faces/pnrDetail';
+const BROWSER_ERROR = 'didn’t send any data.';
 const OFFER = 'Please download the ticket you have just purchased.';
 
 type Retry = 'none: the ticket is offered' | 'Reload on the panel' | 'Reload in the bar';
@@ -35,11 +36,14 @@ const outcomes: Record<
     message: 'The payment page is taking too long to load.',
     retry: 'Reload on the panel',
   },
+  // The browser's own error page: the app cannot read it on another origin, the traveller can.
   dropped: {
-    shown: (page) => topScreen(page).locator('iframe'),
-    message: "the browser's error page, with Back and Reload",
+    shown: (page) =>
+      topScreen(page).locator('iframe').contentFrame().getByText(BROWSER_ERROR).filter({ visible: true }),
+    message: `the browser's error page ("… ${BROWSER_ERROR}")`,
     retry: 'Reload in the bar',
   },
+
   '404': { shown: offer, message: OFFER, retry: 'none: the ticket is offered' },
   '500 with a body': { shown: offer, message: OFFER, retry: 'none: the ticket is offered' },
   empty: { shown: offer, message: OFFER, retry: 'none: the ticket is offered' },

@@ -13,14 +13,15 @@ import { clearFaults, injectFault, resetSandbox, sandboxReservations } from './s
 import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
 const CHECKOUT_PATHS = { esewa: '/epay/main', imepay: '/WebCheckout/Checkout' } as const;
+const BROWSER_ERROR = 'didn’t send any data.';
 const STALLED = 'The payment page is taking too long to load.';
 
 type Retry = 'Reload on the panel' | 'Reload in the bar' | 'Back, then Pay Now';
 
 /**
- * What the traveller is shown when the checkout page fails: the server's own text where it sent one, the app's
- * stalled panel where nothing arrives in time, and where the page says nothing (an empty page, the browser's error
- * page) the app bar's Back and the bar's Reload, which the app keeps in sight over any page.
+ * What the traveller is shown when the checkout page fails: the server's own text where it sent one, the browser's
+ * error page where the connection was lost, the app's stalled panel where nothing arrives in time, and for an empty
+ * page nothing but the app bar's Back and the bar's Reload, which the app keeps in sight over any page.
  */
 const outcomes: Record<
   Exclude<
@@ -34,12 +35,13 @@ const outcomes: Record<
     message: STALLED,
     retry: 'Reload on the panel',
   },
-  // Chromium's error page in a frame is a picture without words, and the app cannot read it.
+  // The browser's own error page: the app cannot read it on another origin, the traveller can.
   dropped: {
-    shown: (page, route) => page.locator(`[data-route="${route}"] iframe`),
-    message: "the browser's error page, with Back and Reload",
+    shown: (page, route) => checkoutFrame(page, route).getByText(BROWSER_ERROR).filter({ visible: true }),
+    message: `the browser's error page ("… ${BROWSER_ERROR}")`,
     retry: 'Back, then Pay Now',
   },
+
   '404': {
     shown: (page, route) => checkoutFrame(page, route).getByText('Not Found'),
     message: 'Not Found',
@@ -93,8 +95,6 @@ for (const { gateway, logo, route } of GATEWAYS) {
       const bar = webView.getByRole('navigation', { name: 'Web page' });
       await expect(bar.getByRole('button', { name: 'Reload' })).toBeVisible();
       await expect(webView.getByRole('banner').getByRole('button', { name: 'Back' })).toBeVisible();
-      if (faultClass === 'dropped')
-        expect(page.frames().map((frame) => frame.url())).toContain('chrome-error://chromewebdata/');
       await expectNothingLoading(page);
       expect(await sandboxReservations(request)).toHaveLength(1);
 
