@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { topScreen } from './support/app';
-import { withBrowserResend } from './support/fault-cells';
 import {
   documentFaultCells,
   expectNothingLoading,
@@ -54,9 +53,9 @@ function offer(page: Page): Locator {
   return page.getByRole('dialog', { name: 'Download Ticket' });
 }
 
-const cells = withBrowserResend(
-  documentFaultCells(BOOKING_DETAIL, CHECKOUT_LOAD_LIMIT_MS, { contentType: 'text/html; charset=utf-8' }),
-);
+const cells = documentFaultCells(BOOKING_DETAIL, CHECKOUT_LOAD_LIMIT_MS, {
+  contentType: 'text/html; charset=utf-8',
+});
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

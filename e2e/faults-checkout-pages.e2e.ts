@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { topScreen } from './support/app';
-import { withBrowserResend } from './support/fault-cells';
 import {
   documentFaultCells,
   expectNothingLoading,
@@ -70,11 +69,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const { gateway, logo, route } of GATEWAYS) {
-  const cells = withBrowserResend(
-    documentFaultCells(CHECKOUT_PATHS[gateway], CHECKOUT_LOAD_LIMIT_MS, {
-      contentType: 'text/html; charset=utf-8',
-    }),
-  );
+  const cells = documentFaultCells(CHECKOUT_PATHS[gateway], CHECKOUT_LOAD_LIMIT_MS, {
+    contentType: 'text/html; charset=utf-8',
+  });
   for (const { faultClass, fault, fastForwardMs } of cells) {
     const outcome = outcomes[faultClass as keyof typeof outcomes];
     test(`${gateway} checkout page, ${faultClass}: ${outcome.message}; ${outcome.retry} opens it`, async ({

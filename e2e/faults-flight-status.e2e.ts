@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { openApp, topScreen } from './support/app';
-import { expectSettled, injectedFault } from './support/fault-cell-end';
+import { expectSettled } from './support/fault-cell-end';
 import {
   jsonFaultCells,
   recordCell,
@@ -124,7 +124,7 @@ test.describe('a bad flight status answer ends in its message, and Submit again 
       const { crashes } = watchCrashes(page);
       if (cell.fastForwardMs !== undefined) await page.clock.install();
       const screen = await openFlightStatus(page);
-      await injectFault(request, fault ? { path: FLIGHT_STATUS, times: 1, ...fault } : injectedFault(cell));
+      await injectFault(request, fault ? { path: FLIGHT_STATUS, times: 1, ...fault } : cell.fault);
       const submit = screen.getByRole('button', { name: 'Submit' });
       await submit.click();
       if (cell.fastForwardMs !== undefined) {

@@ -7,7 +7,6 @@ import {
   watchCrashes,
   type FaultCell,
 } from './support/fault-matrix';
-import { withBrowserResend } from './support/fault-cells';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
 import {
   clearFaults,
@@ -41,10 +40,10 @@ const nearMisses: FaultCell[] = [
   },
 ];
 
-const cells = withBrowserResend([
+const cells = [
   ...documentFaultCells(RESERVATION, REMOTE_TIME_LIMIT_MS, { contentType: TEXT }),
   ...nearMisses,
-]).map((cell) => ({ ...cell, message: cell.faultClass === 'late past the limit' ? TIMEOUT : UNKNOWN }));
+].map((cell) => ({ ...cell, message: cell.faultClass === 'late past the limit' ? TIMEOUT : UNKNOWN }));
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from './support/fixtures';
-import { expectSettled, injectedFault } from './support/fault-cell-end';
+import { expectSettled } from './support/fault-cell-end';
 import {
   jsonFaultCells,
   recordCell,
@@ -108,7 +108,7 @@ test.describe('a bad seat inventory answer ends in "Please try again later.", an
       await screen.getByLabel('To').selectOption({ label: 'Pokhara' });
       await screen.getByLabel('Select departure date').fill(daysAhead(3));
       await screen.getByLabel('Nationality').selectOption({ label: 'Nepali' });
-      await injectFault(request, fault ? { path: SEAT_INVENTORY, times: 1, ...fault } : injectedFault(cell));
+      await injectFault(request, fault ? { path: SEAT_INVENTORY, times: 1, ...fault } : cell.fault);
       const searchNow = screen.getByRole('button', { name: 'Search now' });
       await searchNow.click();
       if (cell.fastForwardMs !== undefined) {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { topScreen } from './support/app';
-import { expectSettled, injectedFault } from './support/fault-cell-end';
+import { expectSettled } from './support/fault-cell-end';
 import {
   jsonFaultCells,
   recordCell,
@@ -94,7 +94,7 @@ test.describe('a bad sector list answer ends in its message, and opening the scr
       )!;
       const { crashes } = watchCrashes(page);
       if (cell.fastForwardMs !== undefined) await page.clock.install();
-      await injectFault(request, fault ? { path: SECTOR_LIST, times: 1, ...fault } : injectedFault(cell));
+      await injectFault(request, fault ? { path: SECTOR_LIST, times: 1, ...fault } : cell.fault);
 
       const screen = await openTicketSearch(page);
       if (cell.fastForwardMs !== undefined) {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { openMenuItem, topScreen } from './support/app';
-import { expectSettled, injectedFault } from './support/fault-cell-end';
+import { expectSettled } from './support/fault-cell-end';
 import { documentFaultCells, recordCell, watchCrashes, type FaultClass } from './support/fault-matrix';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
 import { clearFaults, injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
@@ -97,7 +97,7 @@ for (const entry of entries) {
         await expect(page.getByRole('dialog', { name: 'Download Ticket' })).toBeVisible();
         const getTicket = await entry.reach(page);
 
-        await injectFault(request, injectedFault(cell));
+        await injectFault(request, cell.fault);
         const asked = page.waitForRequest((sent) => new URL(sent.url()).pathname === TICKET);
         await getTicket.click();
         const downloader = topScreen(page);

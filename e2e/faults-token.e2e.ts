@@ -1,6 +1,5 @@
 import { expect, test } from './support/fixtures';
 import { topScreen } from './support/app';
-import { withBrowserResend } from './support/fault-cells';
 import { expectNothingLoading, jsonFaultCells, recordCell, watchCrashes } from './support/fault-matrix';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
 import {
@@ -36,7 +35,7 @@ function messageFor(faultClass: string): string {
   return 'Unknown error.';
 }
 
-const cells = withBrowserResend(jsonFaultCells(TOKEN, sample, REMOTE_TIME_LIMIT_MS));
+const cells = jsonFaultCells(TOKEN, sample, REMOTE_TIME_LIMIT_MS);
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -32,7 +32,11 @@ export interface AnswerSample {
 
 export interface FaultCell {
   faultClass: FaultClass;
-  /** Applies to the next request of the path only, so that the retry meets the good server. */
+  /**
+   * Applies to the next request of the path only, so that the retry meets the good server; a dropped
+   * connection drops every try until the cell clears the faults, because the browser itself sends a request
+   * again when its kept-alive connection closes unanswered, and that resend would meet the good server first.
+   */
   fault: SandboxFault;
   /** For the late cell: how far to move the page clock (installed before the call) to pass the app's limit. */
   fastForwardMs?: number;
@@ -44,12 +48,16 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 // into the next one.
 const HELD_MS = 120_000;
 
+function faultCellOn(path: string) {
+  return (faultClass: FaultClass, fault: Omit<SandboxFault, 'path' | 'times'>): FaultCell => ({
+    faultClass,
+    fault: faultClass === 'dropped' ? { path, ...fault } : { path, times: 1, ...fault },
+  });
+}
+
 /** The cells for a JSON call: every class but "not a PDF". */
 export function jsonFaultCells(path: string, sample: AnswerSample, limitMs: number): FaultCell[] {
-  const cell = (faultClass: FaultClass, fault: Omit<SandboxFault, 'path' | 'times'>): FaultCell => ({
-    faultClass,
-    fault: { path, times: 1, ...fault },
-  });
+  const cell = faultCellOn(path);
   return [
     { ...cell('late past the limit', { delayMs: HELD_MS, drop: true }), fastForwardMs: limitMs },
     cell('dropped', { drop: true }),
@@ -83,10 +91,7 @@ export function documentFaultCells(
   limitMs: number,
   { contentType, pdf = false }: { contentType: string; pdf?: boolean },
 ): FaultCell[] {
-  const cell = (faultClass: FaultClass, fault: Omit<SandboxFault, 'path' | 'times'>): FaultCell => ({
-    faultClass,
-    fault: { path, times: 1, ...fault },
-  });
+  const cell = faultCellOn(path);
   const cells: FaultCell[] = [
     { ...cell('late past the limit', { delayMs: HELD_MS, drop: true }), fastForwardMs: limitMs },
     cell('dropped', { drop: true }),
