@@ -23,8 +23,9 @@ async function firstFlight(
   from = 'KTM',
   to = 'PKR',
   date = '10-mar-2025',
+  seats = 1,
 ): Promise<InventoryRowJson> {
-  const [row] = await inventory(sandbox, query(date, from, to));
+  const [row] = await inventory(sandbox, query(date, from, to, seats));
   if (!row) throw new Error(`no flight ${from}-${to}`);
   return row;
 }
@@ -87,10 +88,12 @@ describe('make reservation', () => {
     const depart = await firstFlight(sandbox);
     const left = await seatsLeft(sandbox, depart.pkFltOpn);
     const everyone = Array.from({ length: left }, () => ({ type: 'ADULT' as const }));
+    const lastSeats = await firstFlight(sandbox, 'KTM', 'PKR', '10-mar-2025', left);
+    expect(lastSeats.pkFltOpn).toBe(depart.pkFltOpn);
 
-    expect((await reserve(sandbox, reservationFields({ depart, passengers: everyone }))).body).not.toContain(
-      'Failure',
-    );
+    expect(
+      (await reserve(sandbox, reservationFields({ depart: lastSeats, passengers: everyone }))).body,
+    ).toMatch(/^[A-Z0-9]{6,8}$/);
     const late = await reserve(sandbox, reservationFields({ depart, passengers: ONE }));
 
     expect(late.status).toBe(200);
@@ -166,6 +169,15 @@ describe('make reservation', () => {
       'DepartFareNo',
     ],
     ['a Nepali fare for an Indian booking', set('Nationality', 'IND'), 'not a fare for IND'],
+    [
+      'another fare class of the offered flight',
+      (fields, rows) =>
+        set('DepartFareNo', String(rows.depart.fareNo + (rows.depart.fareCode === 'Y' ? -2 : 2)))(
+          fields,
+          rows,
+        ),
+      `sells for 1 seats: the seat inventory offers fare`,
+    ],
   ];
   it.each(refusals)('refuses %s with 400 and a reason', async (_case, change, reason) => {
     const sandbox = await sandboxFor();
@@ -178,6 +190,28 @@ describe('make reservation', () => {
     expect(answer.status).toBe(400);
     expect(answer.body).toContain(reason);
     expect(await stored(sandbox)).toEqual([]);
+  });
+
+  it('refuses a fare the inventory stopped offering once bookings filled the flight, and takes the new one', async () => {
+    const sandbox = await sandboxFor();
+    const searched = await firstFlight(sandbox);
+    let now = searched;
+    while (now.fareNo === searched.fareNo) {
+      expect((await reserve(sandbox, reservationFields({ depart: now, passengers: ONE }))).status).toBe(200);
+      now = await firstFlight(sandbox);
+      expect(now.pkFltOpn).toBe(searched.pkFltOpn);
+    }
+    const booked = sandbox.context.store.all().length;
+
+    const stale = await reserve(sandbox, reservationFields({ depart: searched, passengers: ONE }));
+    expect(stale).toEqual({
+      status: 400,
+      body:
+        `DepartFareNo ${searched.fareNo} is not the fare ${searched.flightNo} sells for 1 seats: ` +
+        `the seat inventory offers fare ${now.fareNo} (${now.fareCode}, total ${now.totalFare})`,
+    });
+    expect(sandbox.context.store.all()).toHaveLength(booked);
+    expect((await reserve(sandbox, reservationFields({ depart: now, passengers: ONE }))).status).toBe(200);
   });
 
   it('answers a repeated Idempotency-Key with its first answer and books nothing more', async () => {

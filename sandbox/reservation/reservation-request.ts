@@ -1,5 +1,5 @@
-import { findFare } from '../data/fares';
-import { inventoryRow, seatsLeft } from '../data/inventory';
+import { findFare, totalFare } from '../data/fares';
+import { inventoryRow, offeredFare, seatsLeft } from '../data/inventory';
 import { findOpening } from '../data/schedule';
 import { dayNumber, isBookableDay } from '../data/server-date';
 import { exactFields, type FormFields } from '../http/form-fields';
@@ -70,6 +70,15 @@ export function readReservationRequest(
       return `${fareName} ${fareText} is not a fare of ${flight.flightNo}`;
     }
     if (fare.nationality !== nationality) return `${fareName} ${fareText} is not a fare for ${nationality}`;
+    const held = store.heldSeats(pkFltOpn);
+    const offered = offeredFare(flight, held, passengers.length, nationality);
+    // No offer at all means the seats are gone, which the reservation answers as a "Failure".
+    if (offered && offered.fareNo !== fare.fareNo) {
+      return (
+        `${fareName} ${fareText} is not the fare ${flight.flightNo} sells for ${passengers.length} seats: ` +
+        `the seat inventory offers fare ${offered.fareNo} (${offered.fareClass.code}, total ${totalFare(offered)})`
+      );
+    }
     const row = inventoryRow(flight, fare);
     flights.push({
       leg,
@@ -88,7 +97,7 @@ export function readReservationRequest(
       tax: row.tax,
       totalFare: row.totalFare,
     });
-    left.push(seatsLeft(flight, store.heldSeats(pkFltOpn)));
+    left.push(seatsLeft(flight, held));
     openings.push(flight);
   }
   const [outbound, inbound] = openings;
