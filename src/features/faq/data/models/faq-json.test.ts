@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { PROPERTY_RUNS, storedTexts } from '@/core/utils/decoder-properties.test-support';
+import { mostlyText, PROPERTY_RUNS, storedTexts } from '@/core/utils/decoder-properties.test-support';
 import { faqsFromJson } from '@/features/faq/data/models/faq-json';
 import { Faq } from '@/features/faq/domain/entities/faq';
 
@@ -24,13 +24,7 @@ describe('reading the FAQ file', () => {
 });
 
 describe('any packed FAQ text', () => {
-  const member = fc.oneof(
-    { arbitrary: fc.string(), weight: 4 },
-    fc.constant(null),
-    fc.integer(),
-    fc.object(),
-  );
-  const question = fc.record({ title: member, content: member }, { requiredKeys: [] });
+  const question = fc.record({ title: mostlyText, content: mostlyText }, { requiredKeys: [] });
 
   it('gives closed questions of text, or the decoding error the page shows as an empty body', () => {
     fc.assert(

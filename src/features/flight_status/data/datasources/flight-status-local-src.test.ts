@@ -4,7 +4,7 @@ import { HttpClient } from '@/core/network/http-client';
 import { NetworkInfo } from '@/core/network/network-info';
 import { UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 import { WebPreferenceStore } from '@/core/platform/preference-store.web';
-import { PROPERTY_RUNS, storedTexts } from '@/core/utils/decoder-properties.test-support';
+import { mostlyText, PROPERTY_RUNS, storedTexts } from '@/core/utils/decoder-properties.test-support';
 import {
   CACHED_STATUS_SEARCH_RESULTS,
   FlightStatusLocalSrcImpl,
@@ -22,21 +22,13 @@ class Online extends NetworkInfo {
 
 const PREVIOUS = '[]';
 const params = new StatusSearchParams({ flightDate: '05-Jul-2020', flightNumber: '601' });
-// Mostly text, so that most records are readable and the cache is written often.
-const member = fc.oneof(
-  { arbitrary: fc.string(), weight: 6 },
-  { arbitrary: fc.constant(null), weight: 2 },
-  fc.integer(),
-  fc.boolean(),
-  fc.object(),
-);
 const status = fc.record(
   {
-    flightDate: member,
+    flightDate: mostlyText,
     flightNo: fc.oneof(fc.integer(), fc.string(), fc.constant(null), fc.object()),
-    sectorPair: member,
-    flightTime: member,
-    flightStatus: member,
+    sectorPair: mostlyText,
+    flightTime: mostlyText,
+    flightStatus: mostlyText,
   },
   { requiredKeys: [] },
 );

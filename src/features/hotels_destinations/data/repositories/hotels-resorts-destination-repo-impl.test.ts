@@ -6,7 +6,7 @@ import { HttpClient } from '@/core/network/http-client';
 import { NetworkInfo } from '@/core/network/network-info';
 import { AssetBundle } from '@/core/platform/asset-bundle';
 import type { Either } from '@/core/usecases/either';
-import { PROPERTY_RUNS, storedTexts } from '@/core/utils/decoder-properties.test-support';
+import { mostlyText, PROPERTY_RUNS, storedTexts } from '@/core/utils/decoder-properties.test-support';
 import { HotelResortDestinationLocalSrc } from '@/features/hotels_destinations/data/datasources/hotel-resort-destination-local-src';
 import {
   HotelResortDestinationRemoteSrcImpl,
@@ -176,14 +176,6 @@ describe('the packed files of the app', () => {
 });
 
 describe('any packed catalogue text', () => {
-  // Mostly text, so that most entries are readable.
-  const member = fc.oneof(
-    { arbitrary: fc.string(), weight: 6 },
-    { arbitrary: fc.constant(null), weight: 2 },
-    fc.integer(),
-    fc.boolean(),
-    fc.object(),
-  );
   const hotelEntry = <T>(value: fc.Arbitrary<T>) =>
     fc.record({
       hotel_thumbnail: value,
@@ -209,11 +201,11 @@ describe('any packed catalogue text', () => {
     typeof value === 'string' || (Array.isArray(value) && value.every((item) => typeof item === 'string'));
 
   it.each<[string, string, fc.Arbitrary<unknown>, Read]>([
-    ['hotels', HOTELS_JSON, hotelEntry(member), hotels],
+    ['hotels', HOTELS_JSON, hotelEntry(mostlyText), hotels],
     [
       'destinations',
       DESTINATIONS_JSON,
-      destinationEntry(member, fc.oneof(fc.array(member), member)),
+      destinationEntry(mostlyText, fc.oneof(fc.array(mostlyText), mostlyText)),
       destinations,
     ],
   ])(
