@@ -3,6 +3,7 @@ import type { Sandbox } from '../server';
 import {
   inventory,
   reservationFields,
+  NOW,
   reserve,
   sandboxFor,
   tempDir,
@@ -176,7 +177,7 @@ describe('make reservation', () => {
           fields,
           rows,
         ),
-      `sells for 1 seats: the seat inventory offers fare`,
+      'is not a fare the seat inventory offered for',
     ],
   ];
   it.each(refusals)('refuses %s with 400 and a reason', async (_case, change, reason) => {
@@ -192,26 +193,36 @@ describe('make reservation', () => {
     expect(await stored(sandbox)).toEqual([]);
   });
 
-  it('refuses a fare the inventory stopped offering once bookings filled the flight, and takes the new one', async () => {
-    const sandbox = await sandboxFor();
-    const searched = await firstFlight(sandbox);
-    let now = searched;
-    while (now.fareNo === searched.fareNo) {
-      expect((await reserve(sandbox, reservationFields({ depart: now, passengers: ONE }))).status).toBe(200);
-      now = await firstFlight(sandbox);
-      expect(now.pkFltOpn).toBe(searched.pkFltOpn);
+  it('honours a fare it answered for 30 minutes after bookings moved the flight to a dearer one, then refuses it', async () => {
+    let now = NOW;
+    const sandbox = await sandboxFor({ now: () => now });
+    const quoted = await firstFlight(sandbox);
+    let offered = quoted;
+    while (offered.fareNo === quoted.fareNo) {
+      const booked = await reserve(sandbox, reservationFields({ depart: offered, passengers: ONE }));
+      expect(booked.status).toBe(200);
+      // Paid, so that the seats stay taken while the clock moves on.
+      sandbox.context.store.update(booked.body, (reservation) => (reservation.paid = true));
+      offered = await firstFlight(sandbox);
+      expect(offered.pkFltOpn).toBe(quoted.pkFltOpn);
     }
-    const booked = sandbox.context.store.all().length;
+    const late = (minutes: number) => {
+      now = new Date(NOW.getTime() + minutes * 60_000);
+      return reserve(sandbox, reservationFields({ depart: quoted, passengers: ONE }));
+    };
 
-    const stale = await reserve(sandbox, reservationFields({ depart: searched, passengers: ONE }));
-    expect(stale).toEqual({
+    expect((await late(29)).status).toBe(200);
+    const refused = await late(31);
+    const current = await firstFlight(sandbox);
+    expect(refused).toEqual({
       status: 400,
       body:
-        `DepartFareNo ${searched.fareNo} is not the fare ${searched.flightNo} sells for 1 seats: ` +
-        `the seat inventory offers fare ${now.fareNo} (${now.fareCode}, total ${now.totalFare})`,
+        `DepartFareNo ${quoted.fareNo} is not a fare the seat inventory offered for ${quoted.flightNo}: ` +
+        `it offers fare ${current.fareNo} (${current.fareCode}, total ${current.totalFare}) for 1 seats`,
     });
-    expect(sandbox.context.store.all()).toHaveLength(booked);
-    expect((await reserve(sandbox, reservationFields({ depart: now, passengers: ONE }))).status).toBe(200);
+    expect((await reserve(sandbox, reservationFields({ depart: current, passengers: ONE }))).status).toBe(
+      200,
+    );
   });
 
   it('answers a repeated Idempotency-Key with its first answer and books nothing more', async () => {

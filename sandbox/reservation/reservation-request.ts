@@ -29,11 +29,15 @@ export interface ReservationRequest {
   seatsLeft: number[];
 }
 
-/** Checks a reservation form against the inventory; gives the request or the reason it is malformed. */
+/**
+ * Checks a reservation form against the inventory; gives the request or the reason it is malformed. A fare must be
+ * the one the inventory offers the party now, or one it answered for that flight a short while ago (`wasOffered`).
+ */
 export function readReservationRequest(
   fields: FormFields,
   store: ReservationStore,
   now: Date,
+  wasOffered: (pkFltOpn: string, fareNo: number) => boolean,
 ): ReservationRequest | string {
   const checked = exactFields(fields, fields.some(([name]) => name === 'IdReturn') ? ROUND_TRIP : ONE_WAY);
   if ('problem' in checked) return checked.problem;
@@ -73,10 +77,10 @@ export function readReservationRequest(
     const held = store.heldSeats(pkFltOpn);
     const offered = offeredFare(flight, held, passengers.length, nationality);
     // No offer at all means the seats are gone, which the reservation answers as a "Failure".
-    if (offered && offered.fareNo !== fare.fareNo) {
+    if (offered && offered.fareNo !== fare.fareNo && !wasOffered(pkFltOpn, fare.fareNo)) {
       return (
-        `${fareName} ${fareText} is not the fare ${flight.flightNo} sells for ${passengers.length} seats: ` +
-        `the seat inventory offers fare ${offered.fareNo} (${offered.fareClass.code}, total ${totalFare(offered)})`
+        `${fareName} ${fareText} is not a fare the seat inventory offered for ${flight.flightNo}: it offers ` +
+        `fare ${offered.fareNo} (${offered.fareClass.code}, total ${totalFare(offered)}) for ${passengers.length} seats`
       );
     }
     const row = inventoryRow(flight, fare);
