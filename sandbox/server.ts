@@ -18,6 +18,7 @@ import { operatorModule } from './operator/operator-module';
 import { mediaModule } from './media/media-module';
 import { reportsModule } from './reports/reports-module';
 import { IdempotentAnswers } from './reservation/idempotent-answers';
+import { OfferedFares } from './reservation/offered-fares';
 import { reservationModule } from './reservation/reservation-module';
 import { ReservationStore } from './store/reservation-store';
 import { DEFAULT_SEAT_HOLD_MINUTES, SeatHold } from './store/seat-hold';
@@ -78,6 +79,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     faults: new FaultTable(),
     pushes: new PushHub(now),
     idempotency: new IdempotentAnswers(),
+    offers: new OfferedFares(),
     now,
   };
   const modules = options.admin ? [...SERVICE_MODULES, adminModule] : SERVICE_MODULES;
