@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { openApp, topScreen } from './support/app';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
 import { resetSandbox } from './support/sandbox-admin';

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { pdfText } from '../sandbox/testing/pdf-text';
 import { topScreen } from './support/app';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';

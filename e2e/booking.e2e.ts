@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures';
 import { markMessageBars, newMessageBar, topScreen } from './support/app';
 import { bookFirstFlightTomorrow } from './support/search';
 import { injectFault, resetSandbox, sandboxReservations, sandboxRequests } from './support/sandbox-admin';

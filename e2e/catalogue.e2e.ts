@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { openApp, openMenuItem, topScreen } from './support/app';
 import { clearFaults, injectFault } from './support/sandbox-admin';
 

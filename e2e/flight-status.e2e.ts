@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { openApp, topScreen } from './support/app';
-import { injectFault, resetSandbox, sandboxRequests, type SandboxFault } from './support/sandbox-admin';
+import { injectFault, resetSandbox, sandboxRequests } from './support/sandbox-admin';
 import { daysAhead, openTicketSearch } from './support/search';
 
 const FLIGHT_STATUS = '/resv/resources/flightstatus/getFlightStatus';
@@ -215,61 +215,6 @@ test('offline, a valid lookup ends in the connection message without calling', a
   await expect(cards(screen)).toHaveCount(0);
   await context.setOffline(false);
   expect(await sandboxRequests(request, FLIGHT_STATUS)).toEqual([]);
-});
-
-test.describe('a bad answer ends in its message with no loading left', () => {
-  const json = 'application/json; charset=utf-8';
-  const faults: { name: string; fault: Omit<SandboxFault, 'path'>; message: string }[] = [
-    { name: 'refused', fault: { drop: true }, message: 'Unknown error.' },
-    { name: '404', fault: { status: 404, body: 'no such flight' }, message: 'Not found' },
-    {
-      name: '500 with a body',
-      fault: { status: 500, body: 'status service down' },
-      message: 'status service down',
-    },
-    { name: 'not JSON', fault: { status: 200, body: '[{', contentType: json }, message: 'Unknown error.' },
-    {
-      name: 'not an array',
-      fault: { status: 200, body: '{"flightNo":101}', contentType: json },
-      message: 'Unknown error.',
-    },
-    {
-      name: 'a value of the wrong type',
-      fault: { status: 200, body: '[{"flightDate":20270105,"flightNo":101}]', contentType: json },
-      message: 'Unknown error.',
-    },
-  ];
-  for (const { name, fault, message } of faults) {
-    test(name, async ({ page, request }) => {
-      const screen = await openFromTile(page);
-      await fillLookup(screen, daysAhead(1), '101');
-      await injectFault(request, { path: FLIGHT_STATUS, ...fault });
-      await screen.getByRole('button', { name: 'Submit' }).click();
-      await expect(messageBar(page)).toHaveText(message);
-      await expect(screen.getByTestId('loading-band')).toHaveCount(0);
-      await expect(cards(screen)).toHaveCount(0);
-    });
-  }
-
-  test('a 404 from the sandbox itself, for a number the airline does not fly', async ({ page, request }) => {
-    const screen = await openFromTile(page);
-    await fillLookup(screen, daysAhead(1), '999');
-    await screen.getByRole('button', { name: 'Submit' }).click();
-    await expect(messageBar(page)).toHaveText('Not found');
-    expect((await sandboxRequests(request, FLIGHT_STATUS)).map((logged) => logged.status)).toEqual([404]);
-  });
-
-  test('no answer within 20 seconds', async ({ page, request }) => {
-    await page.clock.install();
-    const screen = await openFromTile(page);
-    await fillLookup(screen, daysAhead(1), '101');
-    await injectFault(request, { path: FLIGHT_STATUS, delayMs: 60_000 });
-    await screen.getByRole('button', { name: 'Submit' }).click();
-    await expect(screen.getByTestId('loading-band')).toBeVisible();
-    await page.clock.fastForward(20_000);
-    await expect(messageBar(page)).toHaveText('Timeout has occurred. Please try again later.');
-    await expect(screen.getByTestId('loading-band')).toHaveCount(0);
-  });
 });
 
 for (const locale of ['en', 'ne'] as const) {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 
 async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() =>

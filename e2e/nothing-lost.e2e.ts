@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { openMenuItem, topScreen } from './support/app';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
 import { injectFault, resetSandbox, sandboxRequests, sandboxReservations } from './support/sandbox-admin';

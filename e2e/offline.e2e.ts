@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { openApp, openMenuItem, topScreen } from './support/app';
 import { bookUpToPayment } from './support/payment';
 import { injectFault, resetSandbox, sandboxRequests } from './support/sandbox-admin';

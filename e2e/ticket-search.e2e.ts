@@ -1,10 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Response } from './support/fixtures';
 import { markMessageBars, newMessageBar, openApp, topScreen } from './support/app';
 import { daysAhead, openTicketSearch } from './support/search';
-import { injectFault, resetSandbox, sandboxRequests, type SandboxFault } from './support/sandbox-admin';
+import { resetSandbox, sandboxRequests } from './support/sandbox-admin';
 
-const SECTOR_LIST = '/resv/resources/sector/getSectorList';
 const SEAT_INVENTORY = '/resv/resources/sector/getSeatInventory';
 
 interface InventoryFlight {
@@ -238,95 +237,6 @@ test('offline after a successful fetch fills the form from the cached sectors', 
   await markMessageBars(page);
   await topScreen(page).getByRole('button', { name: 'Search now' }).click();
   await expect(newMessageBar(page)).toHaveText('Please check your internet connection');
-});
-
-const faults: { name: string; fault: Omit<SandboxFault, 'path'>; sectors: string }[] = [
-  { name: 'refused', fault: { drop: true }, sectors: 'Unknown error.' },
-  { name: 'status 500', fault: { status: 500, body: 'down' }, sectors: 'Not found' },
-  {
-    name: 'not JSON',
-    fault: { status: 200, body: '[{', contentType: 'application/json' },
-    sectors: 'Unknown error.',
-  },
-  {
-    name: 'not an array',
-    fault: { status: 200, body: '{"SectorCode":"KTM","flightNo":"ZA1"}', contentType: 'application/json' },
-    sectors: 'Unknown error.',
-  },
-  {
-    name: 'a member of the wrong JSON type',
-    fault: {
-      status: 200,
-      body: '[{"SectorCode":12,"SectorName":"KATHMANDU","flightNo":101}]',
-      contentType: 'application/json',
-    },
-    sectors: 'Unknown error.',
-  },
-];
-
-test.describe('a bad sector list answer ends in its message', () => {
-  for (const { name, fault, sectors } of faults) {
-    test(name, async ({ page, request }) => {
-      await injectFault(request, { path: SECTOR_LIST, ...fault });
-      const screen = await openTicketSearch(page);
-      await expect(messageBar(page)).toHaveText(sectors);
-      await expect(screen.getByTestId('loading-band')).toHaveCount(0);
-      await expect(screen.getByLabel('From')).toHaveCount(0);
-    });
-  }
-
-  test('no answer within 20 seconds', async ({ page, request }) => {
-    await page.clock.install();
-    await injectFault(request, { path: SECTOR_LIST, delayMs: 60_000 });
-    const screen = await openTicketSearch(page);
-    await expect(screen.getByTestId('loading-band')).toBeVisible();
-    await page.clock.fastForward(20_000);
-    await expect(messageBar(page)).toHaveText('Timeout has occurred. Please try again later.');
-    await expect(screen.getByTestId('loading-band')).toHaveCount(0);
-  });
-});
-
-test.describe('a bad seat inventory answer ends in "Please try again later."', () => {
-  const searchWithFault = async (
-    page: Page,
-    request: Parameters<typeof injectFault>[0],
-    fault: SandboxFault,
-  ) => {
-    const screen = await openTicketSearch(page);
-    await screen.getByLabel('From').selectOption({ label: 'Kathmandu' });
-    await screen.getByLabel('To').selectOption({ label: 'Pokhara' });
-    await screen.getByLabel('Select departure date').fill(daysAhead(3));
-    await screen.getByLabel('Nationality').selectOption({ label: 'Nepali' });
-    await injectFault(request, fault);
-    await screen.getByRole('button', { name: 'Search now' }).click();
-    return screen;
-  };
-
-  const flightWithoutFares = {
-    name: 'a flight without its fares',
-    fault: {
-      status: 200,
-      body: '[{"flightNo":"ZV101","pkFltOpn":"OPN-1","depart":"KATHMANDU","arrive":"POKHARA"}]',
-      contentType: 'application/json',
-    },
-  };
-  for (const { name, fault } of [...faults, flightWithoutFares]) {
-    test(name, async ({ page, request }) => {
-      const screen = await searchWithFault(page, request, { path: SEAT_INVENTORY, ...fault });
-      await expect(messageBar(page)).toHaveText('Please try again later.');
-      await expect(screen.getByTestId('loading-band')).toHaveCount(0);
-      await expect(screen.getByRole('heading', { name: 'List of flights' })).toHaveCount(0);
-    });
-  }
-
-  test('no answer within 20 seconds', async ({ page, request }) => {
-    await page.clock.install();
-    const screen = await searchWithFault(page, request, { path: SEAT_INVENTORY, delayMs: 60_000 });
-    await expect(screen.getByTestId('loading-band')).toBeVisible();
-    await page.clock.fastForward(20_000);
-    await expect(messageBar(page)).toHaveText('Please try again later.');
-    await expect(screen.getByTestId('loading-band')).toHaveCount(0);
-  });
 });
 
 test('the search screen with results has no serious accessibility violation', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { topScreen } from './support/app';
 import { bookFirstFlightTomorrow, daysAhead, openTicketSearch } from './support/search';
 import {

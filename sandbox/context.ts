@@ -4,6 +4,7 @@ import type { FaultTable } from './http/faults';
 import type { PushHub } from './push/push-hub';
 import type { RequestLog } from './http/request-log';
 import type { IdempotentAnswers } from './reservation/idempotent-answers';
+import type { OfferedFares } from './reservation/offered-fares';
 import type { ReservationStore } from './store/reservation-store';
 import type { SeatHold } from './store/seat-hold';
 
@@ -15,6 +16,7 @@ export interface SandboxContext {
   faults: FaultTable;
   pushes: PushHub;
   idempotency: IdempotentAnswers;
+  offers: OfferedFares;
   now: () => Date;
 }
 

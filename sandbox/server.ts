@@ -18,10 +18,18 @@ import { operatorModule } from './operator/operator-module';
 import { mediaModule } from './media/media-module';
 import { reportsModule } from './reports/reports-module';
 import { IdempotentAnswers } from './reservation/idempotent-answers';
+import { OfferedFares } from './reservation/offered-fares';
 import { reservationModule } from './reservation/reservation-module';
 import { ReservationStore } from './store/reservation-store';
 import { DEFAULT_SEAT_HOLD_MINUTES, SeatHold } from './store/seat-hold';
 import { webSiteModule } from './web-site/web-site-module';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The request log's mark when the request arrived. */
+    logMark: number;
+  }
+}
 
 export const SERVICE_MODULES: readonly SandboxModule[] = [
   reservationModule,
@@ -71,6 +79,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     faults: new FaultTable(),
     pushes: new PushHub(now),
     idempotency: new IdempotentAnswers(),
+    offers: new OfferedFares(),
     now,
   };
   const modules = options.admin ? [...SERVICE_MODULES, adminModule] : SERVICE_MODULES;
@@ -81,18 +90,25 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const record = (request: FastifyRequest, status: number, ms: number) => {
     print(`${request.method} ${pathOf(request.url)} ${status} ${Math.round(ms)}ms`);
     if (request.url.startsWith('/__sandbox/')) return;
-    context.requests.add({
-      method: request.method,
-      url: request.url,
-      headers: maskHeaders(request.headers),
-      body: request.rawBody,
-      status,
-      ms: Math.round(ms),
-      time: new Date().toISOString(),
-    });
+    context.requests.add(
+      {
+        method: request.method,
+        url: request.url,
+        headers: maskHeaders(request.headers),
+        body: request.rawBody,
+        status,
+        ms: Math.round(ms),
+        time: new Date().toISOString(),
+      },
+      request.logMark,
+    );
   };
 
   keepRawBodies(app);
+  app.decorateRequest('logMark', 0);
+  app.addHook('onRequest', async (request) => {
+    request.logMark = context.requests.mark();
+  });
   app.addHook('preHandler', async (request, reply) => applyFault(request, reply, context, record));
   app.addHook('onResponse', async (request, reply) => record(request, reply.statusCode, reply.elapsedTime));
   for (const module of modules) module.register(app, context);
@@ -110,7 +126,8 @@ async function applyFault(
   const fault = context.faults.take(pathOf(request.url));
   if (!fault) return undefined;
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-  if (fault.drop) {
+  // A request held across a reset belongs to a test that has ended: it must not book or answer into the next.
+  if (fault.drop || context.requests.clearedSince(request.logMark)) {
     reply.hijack();
     request.raw.socket.destroy();
     record(request, 0, reply.elapsedTime);

@@ -76,6 +76,7 @@ export const adminModule: SandboxModule = {
       context.requests.clear();
       context.store.clear();
       context.idempotency.clear();
+      context.offers.clear();
       return reply.code(204).send();
     });
   },

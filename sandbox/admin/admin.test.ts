@@ -74,6 +74,21 @@ describe('fault injection', () => {
     expect(response.body.startsWith('[1,[1,')).toBe(true);
   });
 
+  it('drops a request held across a reset without handling or logging it', async () => {
+    const sandbox = await sandboxFor();
+    await addFault(sandbox, { path: SECTORS, delayMs: 200, times: 1 });
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = sandbox.app.server.address() as { port: number };
+    const held = fetch(`http://127.0.0.1:${port}${SECTORS}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
+    await expect.poll(() => sandbox.context.faults.list()).toEqual([]);
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await expect(held).rejects.toThrow();
+    expect(sandbox.context.requests.list()).toEqual([]);
+  });
+
   it('is cleared by DELETE', async () => {
     const sandbox = await sandboxFor();
     await addFault(sandbox, { path: SECTORS, status: 500 });

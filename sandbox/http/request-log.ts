@@ -33,11 +33,25 @@ export function pathOf(url: string): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
-/** The most recent requests, kept in memory for tests to read back. */
+/**
+ * The most recent requests, kept in memory for tests to read back. A request that arrived before the last clear is
+ * not logged when it ends, so a test never sees one left over from the test before.
+ */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private clears = 0;
 
-  add(entry: LoggedRequest): void {
+  /** A mark to take when a request arrives and to hand back to `add` and `clearedSince`. */
+  mark(): number {
+    return this.clears;
+  }
+
+  clearedSince(mark: number): boolean {
+    return mark !== this.clears;
+  }
+
+  add(entry: LoggedRequest, mark: number): void {
+    if (this.clearedSince(mark)) return;
     this.entries.push(entry);
     if (this.entries.length > KEPT) this.entries.splice(0, this.entries.length - KEPT);
   }
@@ -49,6 +63,7 @@ export class RequestLog {
   }
 
   clear(): void {
+    this.clears += 1;
     this.entries = [];
   }
 }

@@ -29,7 +29,12 @@ export function registerMakeReservation(app: FastifyInstance, context: SandboxCo
       return reply.code(status).type(TEXT).send(body);
     };
     const now = context.now();
-    const reservation = readReservationRequest(parseForm(request.rawBody), context.store, now);
+    const reservation = readReservationRequest(
+      parseForm(request.rawBody),
+      context.store,
+      now,
+      (pkFltOpn, fareNo) => context.offers.offered(pkFltOpn, fareNo, now.getTime()),
+    );
     if (typeof reservation === 'string') return reply.code(400).type(TEXT).send(reservation);
 
     const short = reservation.flights.find(

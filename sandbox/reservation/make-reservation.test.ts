@@ -3,6 +3,7 @@ import type { Sandbox } from '../server';
 import {
   inventory,
   reservationFields,
+  NOW,
   reserve,
   sandboxFor,
   tempDir,
@@ -23,8 +24,9 @@ async function firstFlight(
   from = 'KTM',
   to = 'PKR',
   date = '10-mar-2025',
+  seats = 1,
 ): Promise<InventoryRowJson> {
-  const [row] = await inventory(sandbox, query(date, from, to));
+  const [row] = await inventory(sandbox, query(date, from, to, seats));
   if (!row) throw new Error(`no flight ${from}-${to}`);
   return row;
 }
@@ -87,10 +89,12 @@ describe('make reservation', () => {
     const depart = await firstFlight(sandbox);
     const left = await seatsLeft(sandbox, depart.pkFltOpn);
     const everyone = Array.from({ length: left }, () => ({ type: 'ADULT' as const }));
+    const lastSeats = await firstFlight(sandbox, 'KTM', 'PKR', '10-mar-2025', left);
+    expect(lastSeats.pkFltOpn).toBe(depart.pkFltOpn);
 
-    expect((await reserve(sandbox, reservationFields({ depart, passengers: everyone }))).body).not.toContain(
-      'Failure',
-    );
+    expect(
+      (await reserve(sandbox, reservationFields({ depart: lastSeats, passengers: everyone }))).body,
+    ).toMatch(/^[A-Z0-9]{6,8}$/);
     const late = await reserve(sandbox, reservationFields({ depart, passengers: ONE }));
 
     expect(late.status).toBe(200);
@@ -166,6 +170,15 @@ describe('make reservation', () => {
       'DepartFareNo',
     ],
     ['a Nepali fare for an Indian booking', set('Nationality', 'IND'), 'not a fare for IND'],
+    [
+      'another fare class of the offered flight',
+      (fields, rows) =>
+        set('DepartFareNo', String(rows.depart.fareNo + (rows.depart.fareCode === 'Y' ? -2 : 2)))(
+          fields,
+          rows,
+        ),
+      'is not a fare the seat inventory offered for',
+    ],
   ];
   it.each(refusals)('refuses %s with 400 and a reason', async (_case, change, reason) => {
     const sandbox = await sandboxFor();
@@ -178,6 +191,38 @@ describe('make reservation', () => {
     expect(answer.status).toBe(400);
     expect(answer.body).toContain(reason);
     expect(await stored(sandbox)).toEqual([]);
+  });
+
+  it('honours a fare it answered for 30 minutes after bookings moved the flight to a dearer one, then refuses it', async () => {
+    let now = NOW;
+    const sandbox = await sandboxFor({ now: () => now });
+    const quoted = await firstFlight(sandbox);
+    let offered = quoted;
+    while (offered.fareNo === quoted.fareNo) {
+      const booked = await reserve(sandbox, reservationFields({ depart: offered, passengers: ONE }));
+      expect(booked.status).toBe(200);
+      // Paid, so that the seats stay taken while the clock moves on.
+      sandbox.context.store.update(booked.body, (reservation) => (reservation.paid = true));
+      offered = await firstFlight(sandbox);
+      expect(offered.pkFltOpn).toBe(quoted.pkFltOpn);
+    }
+    const late = (minutes: number) => {
+      now = new Date(NOW.getTime() + minutes * 60_000);
+      return reserve(sandbox, reservationFields({ depart: quoted, passengers: ONE }));
+    };
+
+    expect((await late(29)).status).toBe(200);
+    const refused = await late(31);
+    const current = await firstFlight(sandbox);
+    expect(refused).toEqual({
+      status: 400,
+      body:
+        `DepartFareNo ${quoted.fareNo} is not a fare the seat inventory offered for ${quoted.flightNo}: ` +
+        `it offers fare ${current.fareNo} (${current.fareCode}, total ${current.totalFare}) for 1 seats`,
+    });
+    expect((await reserve(sandbox, reservationFields({ depart: current, passengers: ONE }))).status).toBe(
+      200,
+    );
   });
 
   it('answers a repeated Idempotency-Key with its first answer and books nothing more', async () => {

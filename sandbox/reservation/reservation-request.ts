@@ -1,5 +1,5 @@
-import { findFare } from '../data/fares';
-import { inventoryRow, seatsLeft } from '../data/inventory';
+import { findFare, totalFare } from '../data/fares';
+import { inventoryRow, offeredFare, seatsLeft } from '../data/inventory';
 import { findOpening } from '../data/schedule';
 import { dayNumber, isBookableDay } from '../data/server-date';
 import { exactFields, type FormFields } from '../http/form-fields';
@@ -29,11 +29,15 @@ export interface ReservationRequest {
   seatsLeft: number[];
 }
 
-/** Checks a reservation form against the inventory; gives the request or the reason it is malformed. */
+/**
+ * Checks a reservation form against the inventory; gives the request or the reason it is malformed. A fare must be
+ * the one the inventory offers the party now, or one it answered for that flight a short while ago (`wasOffered`).
+ */
 export function readReservationRequest(
   fields: FormFields,
   store: ReservationStore,
   now: Date,
+  wasOffered: (pkFltOpn: string, fareNo: number) => boolean,
 ): ReservationRequest | string {
   const checked = exactFields(fields, fields.some(([name]) => name === 'IdReturn') ? ROUND_TRIP : ONE_WAY);
   if ('problem' in checked) return checked.problem;
@@ -70,6 +74,15 @@ export function readReservationRequest(
       return `${fareName} ${fareText} is not a fare of ${flight.flightNo}`;
     }
     if (fare.nationality !== nationality) return `${fareName} ${fareText} is not a fare for ${nationality}`;
+    const held = store.heldSeats(pkFltOpn);
+    const offered = offeredFare(flight, held, passengers.length, nationality);
+    // No offer at all means the seats are gone, which the reservation answers as a "Failure".
+    if (offered && offered.fareNo !== fare.fareNo && !wasOffered(pkFltOpn, fare.fareNo)) {
+      return (
+        `${fareName} ${fareText} is not a fare the seat inventory offered for ${flight.flightNo}: it offers ` +
+        `fare ${offered.fareNo} (${offered.fareClass.code}, total ${totalFare(offered)}) for ${passengers.length} seats`
+      );
+    }
     const row = inventoryRow(flight, fare);
     flights.push({
       leg,
@@ -88,7 +101,7 @@ export function readReservationRequest(
       tax: row.tax,
       totalFare: row.totalFare,
     });
-    left.push(seatsLeft(flight, store.heldSeats(pkFltOpn)));
+    left.push(seatsLeft(flight, held));
     openings.push(flight);
   }
   const [outbound, inbound] = openings;

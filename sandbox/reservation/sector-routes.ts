@@ -57,7 +57,9 @@ function seatInventory(
       seats,
       Nationality as Nationality,
     );
-    if (fare) rows.push(inventoryRow(flight, fare));
+    if (!fare) continue;
+    context.offers.record(flight.pkFltOpn, fare.fareNo, context.now().getTime());
+    rows.push(inventoryRow(flight, fare));
   }
   return rows;
 }

@@ -1,5 +1,5 @@
-import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ReservationJournal } from './reservation-journal';
 import type { SeatHold } from './seat-hold';
 
 export interface StoredPassenger {
@@ -60,24 +60,26 @@ export interface Reservation {
   imeTokens: ImeToken[];
 }
 
-interface StoreFile {
-  version: 1;
-  reservations: Reservation[];
-}
+const JOURNAL = 'reservations.jsonl';
+/** The whole-file store that came before the journal; read once and carried over. */
+const LEGACY_FILE = 'reservations.json';
 
-const FILE_NAME = 'reservations.json';
-
-/** Reservations kept in one JSON file, rewritten whole and atomically on every change. */
+/**
+ * Reservations kept in an append-only journal, one JSON line per change, so a booking costs one short write however
+ * many came before. Read back whole at start-up; a line cut short by a crash is dropped, never the lines before it.
+ */
 export class ReservationStore {
-  private readonly file: string;
+  private readonly journal: ReservationJournal;
   private reservations = new Map<string, Reservation>();
+  /** The reservations on each flight opening, so counting held seats does not walk every booking. */
+  private readonly byFlight = new Map<string, Map<string, Reservation>>();
 
   constructor(
-    private readonly dataDir: string,
+    dataDir: string,
     private readonly hold: SeatHold,
   ) {
-    this.file = join(dataDir, FILE_NAME);
-    this.load();
+    this.journal = new ReservationJournal(join(dataDir, JOURNAL), join(dataDir, LEGACY_FILE));
+    for (const reservation of this.journal.open()) this.put(reservation);
   }
 
   all(): Reservation[] {
@@ -93,16 +95,18 @@ export class ReservationStore {
   }
 
   add(reservation: Reservation): void {
-    this.reservations.set(reservation.reference, reservation);
-    this.save();
+    this.journal.append('added', reservation);
+    this.put(reservation);
   }
 
   /** Applies a change to a stored reservation and writes it through. */
   update(reference: string, change: (reservation: Reservation) => void): Reservation | undefined {
     const reservation = this.reservations.get(reference);
     if (!reservation) return undefined;
+    this.unindex(reservation);
     change(reservation);
-    this.save();
+    this.index(reservation);
+    this.journal.append('changed', reservation);
     return reservation;
   }
 
@@ -117,39 +121,35 @@ export class ReservationStore {
   /** Seats that the sandbox's own reservations hold on a flight opening: paid ones, and unpaid ones in time. */
   heldSeats(pkFltOpn: string): number {
     let held = 0;
-    for (const reservation of this.reservations.values()) {
-      if (this.hold.released(reservation)) continue;
-      if (reservation.flights.some((flight) => flight.pkFltOpn === pkFltOpn)) held += reservation.totalPax;
+    for (const reservation of this.byFlight.get(pkFltOpn)?.values() ?? []) {
+      if (!this.hold.released(reservation)) held += reservation.totalPax;
     }
     return held;
   }
 
   clear(): void {
     this.reservations.clear();
-    rmSync(this.file, { force: true });
+    this.byFlight.clear();
+    this.journal.clear();
   }
 
-  private load(): void {
-    let text: string;
-    try {
-      text = readFileSync(this.file, 'utf8');
-    } catch {
-      return;
-    }
-    const parsed = JSON.parse(text) as StoreFile;
-    if (parsed.version !== 1 || !Array.isArray(parsed.reservations)) {
-      throw new Error(`${this.file} is not a sandbox reservation file`);
-    }
-    this.reservations = new Map(
-      parsed.reservations.map((reservation) => [reservation.reference, reservation]),
-    );
+  private put(reservation: Reservation): void {
+    const old = this.reservations.get(reservation.reference);
+    if (old) this.unindex(old);
+    this.reservations.set(reservation.reference, reservation);
+    this.index(reservation);
   }
 
-  private save(): void {
-    mkdirSync(this.dataDir, { recursive: true });
-    const content: StoreFile = { version: 1, reservations: this.all() };
-    const temporary = `${this.file}.${process.pid}.tmp`;
-    writeFileSync(temporary, JSON.stringify(content, null, 2));
-    renameSync(temporary, this.file);
+  private index(reservation: Reservation): void {
+    for (const { pkFltOpn } of reservation.flights) {
+      const onFlight = this.byFlight.get(pkFltOpn) ?? new Map<string, Reservation>();
+      onFlight.set(reservation.reference, reservation);
+      this.byFlight.set(pkFltOpn, onFlight);
+    }
+  }
+
+  private unindex(reservation: Reservation): void {
+    for (const { pkFltOpn } of reservation.flights)
+      this.byFlight.get(pkFltOpn)?.delete(reservation.reference);
   }
 }

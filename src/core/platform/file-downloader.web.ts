@@ -5,7 +5,7 @@ import {
   FileDownloader,
   type DownloadProgressListener,
 } from '@/core/platform/file-downloader';
-import { PdfCheck } from '@/core/platform/pdf-signature';
+import { NOT_A_PDF_MESSAGE, PdfCheck } from '@/core/platform/pdf-signature';
 import { debugLog } from '@/core/utils/debug-log';
 
 /** The ticket server's answer for a booking it has no payment for. */
@@ -115,6 +115,11 @@ export class WebFileDownloader extends FileDownloader {
         const { done, value } = await reader.read();
         if (done) break;
         check.take(value);
+        // A page or a large junk body is refused at its first bytes rather than stored whole.
+        if (check.refusedEarly) {
+          await reader.cancel().catch(() => undefined);
+          throw new DownloadException(NOT_A_PDF_MESSAGE);
+        }
         await sink.write(value);
         received += value.byteLength;
         onProgress(received, total);

@@ -17,4 +17,15 @@ describe('PdfCheck', () => {
     for (const chunk of chunks) check.take(bytes(chunk));
     expect(check.problem(announced)).toBe(problem);
   });
+
+  it.each<[string, string[], boolean]>([
+    ['a page, as soon as its first five bytes are in', ['<!doc'], true],
+    ['a page whose first bytes come one by one', ['<', '!', 'd', 'o'], false],
+    ['a PDF', ['%PDF-1.7'], false],
+    ['a signature split over chunks', ['%P', 'DF-'], false],
+  ])('refuses early: %s', (_case, chunks, refused) => {
+    const check = new PdfCheck();
+    for (const chunk of chunks) check.take(bytes(chunk));
+    expect(check.refusedEarly).toBe(refused);
+  });
 });

@@ -14,6 +14,13 @@ export class PdfCheck {
     this.received += chunk.byteLength;
   }
 
+  /** The first bytes are in and are not a PDF's, so the rest need not be read. */
+  get refusedEarly(): boolean {
+    return (
+      this.head.length === PDF_SIGNATURE.length && this.head.some((byte, i) => byte !== PDF_SIGNATURE[i])
+    );
+  }
+
   /** Why the whole download is not a PDF ticket, or undefined when it is one. */
   problem(announcedLength: number | undefined): string | undefined {
     if (this.head.length < PDF_SIGNATURE.length || this.head.some((byte, i) => byte !== PDF_SIGNATURE[i]))

@@ -70,6 +70,8 @@ class IframeWebView implements WebViewHandle {
   private index = -1;
   private hiddenUntilLoad = false;
   private hiddenByCaller = false;
+  /** From a load's start until its page has come; the document shown meanwhile is not the one asked for. */
+  private loading = false;
   private readonly progress: Listeners<number> = new Set();
   private readonly urls: Listeners<string> = new Set();
   private readonly messages: Listeners<JavascriptMessage> = new Set();
@@ -112,7 +114,8 @@ class IframeWebView implements WebViewHandle {
   }
 
   reload(): void {
-    const page = this.readablePage();
+    // While a load is pending the frame still holds its empty first document: reloading that would stop the load.
+    const page = this.loading ? undefined : this.readablePage();
     if (page) page.location.reload();
     else this.loadCurrent();
   }
@@ -155,6 +158,7 @@ class IframeWebView implements WebViewHandle {
   }
 
   private load(request: PageRequest): void {
+    this.loading = true;
     const page = request.form ? undefined : this.readablePage();
     if (page) {
       page.location.replace(request.url);
@@ -213,6 +217,7 @@ class IframeWebView implements WebViewHandle {
     const address = page?.location.href;
     // Chromium may report the iframe's first empty document before the requested page.
     if (address === 'about:blank' && this.entries[this.index]?.url !== 'about:blank') return;
+    this.loading = false;
     this.hiddenUntilLoad = false;
     this.applyVisibility();
     if (page) this.prepare(page);

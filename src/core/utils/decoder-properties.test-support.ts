@@ -12,3 +12,12 @@ export function storedTexts(shaped: fc.Arbitrary<unknown>): fc.Arbitrary<string>
     fc.array(shaped).map((value) => JSON.stringify(value)),
   );
 }
+
+/** A member that is mostly text or null, now and then another JSON type: most records read, some do not. */
+export const mostlyText: fc.Arbitrary<unknown> = fc.oneof(
+  { arbitrary: fc.string(), weight: 6 },
+  { arbitrary: fc.constant(null), weight: 2 },
+  fc.integer(),
+  fc.boolean(),
+  fc.object(),
+);

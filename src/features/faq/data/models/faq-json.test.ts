@@ -1,4 +1,7 @@
+import fc from 'fast-check';
+import { mostlyText, PROPERTY_RUNS, storedTexts } from '@/core/utils/decoder-properties.test-support';
 import { faqsFromJson } from '@/features/faq/data/models/faq-json';
+import { Faq } from '@/features/faq/domain/entities/faq';
 
 describe('reading the FAQ file', () => {
   it('keeps the file order, closes every question and ignores other members', () => {
@@ -17,5 +20,40 @@ describe('reading the FAQ file', () => {
     ['a member that is not text', '[{"title":"Q","content":3}]'],
   ])('refuses %s', (_case, text) => {
     expect(() => faqsFromJson(text)).toThrow();
+  });
+});
+
+describe('any packed FAQ text', () => {
+  const question = fc.record({ title: mostlyText, content: mostlyText }, { requiredKeys: [] });
+
+  it('gives closed questions of text, or the decoding error the page shows as an empty body', () => {
+    fc.assert(
+      fc.property(storedTexts(question), (text) => {
+        try {
+          for (const faq of faqsFromJson(text)) {
+            expect([typeof faq.title, typeof faq.content, faq.isExpanded]).toEqual([
+              'string',
+              'string',
+              false,
+            ]);
+          }
+        } catch (error) {
+          expect(error instanceof SyntaxError || error instanceof TypeError).toBe(true);
+        }
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('reads back every file written with text questions, in order', () => {
+    const written = fc.array(fc.record({ title: fc.string(), content: fc.string() }));
+    fc.assert(
+      fc.property(written, (questions) => {
+        expect(faqsFromJson(JSON.stringify(questions))).toEqual(
+          questions.map(({ title, content }) => new Faq(title, content)),
+        );
+      }),
+      PROPERTY_RUNS,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { asArray, asObject, readText, type JsonObject } from '@/core/utils/json-readers';
+import { asArray, asObject, JsonShapeError, readText, type JsonObject } from '@/core/utils/json-readers';
 import { FlightStatusResult } from '@/features/flight_status/domain/entities/flight-status-result';
 
 /** The cached form: every value is text, flightNo included. */
@@ -46,5 +46,11 @@ export class FlightStatusResultModel extends FlightStatusResult {
 function anyText(object: JsonObject, key: string): string {
   const value = object[key];
   if (value === undefined || value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (typeof value !== 'object') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Writing out a value nested too deep overflows the stack: that answer is as unreadable as a wrong type.
+    throw new JsonShapeError(`"${key}" is nested too deeply to read`);
+  }
 }

@@ -1,15 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import fc from 'fast-check';
 import { ServerFailure } from '@/core/error/failures';
 import { HttpClient } from '@/core/network/http-client';
 import { NetworkInfo } from '@/core/network/network-info';
 import { AssetBundle } from '@/core/platform/asset-bundle';
 import type { Either } from '@/core/usecases/either';
+import { mostlyText, PROPERTY_RUNS, storedTexts } from '@/core/utils/decoder-properties.test-support';
 import { HotelResortDestinationLocalSrc } from '@/features/hotels_destinations/data/datasources/hotel-resort-destination-local-src';
 import {
   HotelResortDestinationRemoteSrcImpl,
   UNREADABLE_CATALOGUE,
 } from '@/features/hotels_destinations/data/datasources/hotel-resort-destination-remote-src';
+import { DESTINATIONS_JSON } from '@/features/hotels_destinations/data/models/destination-model';
+import { HOTELS_JSON } from '@/features/hotels_destinations/data/models/hotel-resort-model';
 import { HotelResortsDestinationRepoImpl } from '@/features/hotels_destinations/data/repositories/hotels-resorts-destination-repo-impl';
 import { Destination, HotelResort } from '@/features/hotels_destinations/domain/entities/sights';
 
@@ -169,4 +173,100 @@ describe('the packed files of the app', () => {
       );
     }
   });
+});
+
+describe('any packed catalogue text', () => {
+  const hotelEntry = <T>(value: fc.Arbitrary<T>) =>
+    fc.record({
+      hotel_thumbnail: value,
+      hotel_name: value,
+      hotel_address: value,
+      type: value,
+      overview: value,
+      contact_details: value,
+    });
+  const destinationEntry = <T, L>(value: fc.Arbitrary<T>, urls: fc.Arbitrary<L>) =>
+    fc.record({
+      destination_thumbnail: value,
+      destination_urls: urls,
+      destination_name: value,
+      phone: value,
+      destination_address: value,
+      overview: value,
+    });
+  type Read = (repository: HotelResortsDestinationRepoImpl) => Promise<Either<unknown, object[]>>;
+  const hotels: Read = (repository) => repository.getHotelResortList();
+  const destinations: Read = (repository) => repository.getDestinationList();
+  const textOrList = (value: unknown) =>
+    typeof value === 'string' || (Array.isArray(value) && value.every((item) => typeof item === 'string'));
+
+  it.each<[string, string, fc.Arbitrary<unknown>, Read]>([
+    ['hotels', HOTELS_JSON, hotelEntry(mostlyText), hotels],
+    [
+      'destinations',
+      DESTINATIONS_JSON,
+      destinationEntry(mostlyText, fc.oneof(fc.array(mostlyText), mostlyText)),
+      destinations,
+    ],
+  ])(
+    'reads any %s file into entries of text or the unreadable-catalogue failure',
+    async (_kind, file, entry, read) => {
+      await fc.assert(
+        fc.asyncProperty(storedTexts(entry), async (text) => {
+          const result = await read(repositoryWith({ [file]: text }));
+          if (result.kind === 'left') {
+            expect(result.value).toBeInstanceOf(ServerFailure);
+            expect((result.value as ServerFailure).message).toContain(UNREADABLE_CATALOGUE);
+          } else {
+            for (const sight of result.value) expect(Object.values(sight).every(textOrList)).toBe(true);
+          }
+        }),
+        PROPERTY_RUNS,
+      );
+    },
+  );
+
+  it.each<
+    [string, string, fc.Arbitrary<Record<string, unknown>>, Read, (entry: Record<string, unknown>) => object]
+  >([
+    [
+      'hotels',
+      HOTELS_JSON,
+      hotelEntry(fc.string()),
+      hotels,
+      (entry) => ({
+        hotelThumbUrl: entry.hotel_thumbnail,
+        hotelName: entry.hotel_name,
+        address: entry.hotel_address,
+        type: entry.type,
+        overview: entry.overview,
+        contactDetails: entry.contact_details,
+      }),
+    ],
+    [
+      'destinations',
+      DESTINATIONS_JSON,
+      destinationEntry(fc.string(), fc.array(fc.string())),
+      destinations,
+      (entry) => ({
+        destinationThumbUrl: entry.destination_thumbnail,
+        destinationUrls: entry.destination_urls,
+        destinationName: entry.destination_name,
+        phoneNumber: entry.phone,
+        address: entry.destination_address,
+        overview: entry.overview,
+      }),
+    ],
+  ])(
+    'reads back every %s file written with text members, in order',
+    async (_kind, file, entry, read, fields) => {
+      await fc.assert(
+        fc.asyncProperty(fc.array(entry), async (entries) => {
+          const list = value(await read(repositoryWith({ [file]: JSON.stringify(entries) })));
+          expect(list.map((sight) => ({ ...sight }))).toEqual(entries.map(fields));
+        }),
+        PROPERTY_RUNS,
+      );
+    },
+  );
 });

@@ -158,6 +158,14 @@ describe('FlightTicketSearchRemoteSrcImpl', () => {
     }
   });
 
+  it.each(['{"SectorName":"KATHMANDU"}', '{"SectorCode":"KTM","SectorName":null}'])(
+    'refuses a sector list whose sector %s lacks its code or its name',
+    async (sector) => {
+      answer = reply(200, `[{"SectorCode":"PKR","SectorName":"POKHARA"},${sector}]`);
+      await expect(source().getSectors()).rejects.toThrow('A sector lacks its code or its name.');
+    },
+  );
+
   it.each(allCalls)('%s refuses a status-200 body that is not JSON or not an array', async (_name, call) => {
     answer = reply(200, '<html>oops</html>', 'text/html');
     await expect(call(source())).rejects.toBeInstanceOf(SyntaxError);

@@ -38,7 +38,7 @@ export class FlightTicketSearchRemoteSrcImpl extends FlightTicketSearchRemoteSrc
         timeoutMs: REMOTE_TIME_LIMIT_MS,
       }),
     );
-    return SectorModel.fromJson(readJsonOrThrow(response));
+    return usable(SectorModel.fromJson(readJsonOrThrow(response)));
   }
 
   searchDepartTicketsByParams(fields: StringMap): Promise<FlightTicketSearchResultModel[]> {
@@ -73,6 +73,13 @@ function bookable(flights: FlightTicketSearchResultModel[]): FlightTicketSearchR
     if (missing.length > 0) throw new JsonShapeError(`A flight lacks ${missing.join(', ')}.`);
   }
   return flights;
+}
+
+/** A sector without its name cannot be picked, and one without its code cannot be searched from. */
+function usable(sectors: SectorModel[]): SectorModel[] {
+  if (sectors.some((sector) => sector.code === undefined || sector.name === undefined))
+    throw new JsonShapeError('A sector lacks its code or its name.');
+  return sectors;
 }
 
 function readJsonOrThrow(response: HttpResponse): unknown {

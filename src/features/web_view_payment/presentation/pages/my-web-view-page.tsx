@@ -129,7 +129,8 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
   const onBookingDetail = isBookingDetailPage(currentUrl);
 
   return (
-    <ZaviScaffold appBar={<ProgressAppbar progress={progress} />}>
+    // The stalled panel has told the traveller the page did not come; a strip still running would contradict it.
+    <ZaviScaffold appBar={<ProgressAppbar progress={stalled ? 1 : progress} />}>
       <div className={styles.body}>
         <p className={styles.placeholder}>{failureMessage ?? 'Loading please wait...'}</p>
         <div ref={frame} className={styles.frame} />

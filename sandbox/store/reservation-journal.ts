@@ -1,0 +1,110 @@
+import {
+  appendFileSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname } from 'node:path';
+import type { Reservation } from './reservation-store';
+
+export type ReservationChange = 'added' | 'changed';
+
+const NEWLINE = 0x0a;
+
+/**
+ * One JSON line per change, each written with a single append. A line counts once its newline is on disk: JSON
+ * text holds no raw newline, so a write cut short by a crash leaves only an unterminated tail, which is dropped.
+ */
+export class ReservationJournal {
+  constructor(
+    private readonly file: string,
+    private readonly legacyFile: string,
+  ) {}
+
+  /** The reservations as their last change left them, in the order they were first added. */
+  open(): Reservation[] {
+    mkdirSync(dirname(this.file), { recursive: true });
+    let bytes = this.readBytes(this.file);
+    if (!bytes) {
+      this.carryOverLegacy();
+      bytes = this.readBytes(this.file) ?? Buffer.alloc(0);
+    }
+    const reservations = new Map<string, Reservation>();
+    let start = 0;
+    let lineNumber = 1;
+    for (let end = bytes.indexOf(NEWLINE); end !== -1; end = bytes.indexOf(NEWLINE, start)) {
+      const reservation = this.readLine(bytes.subarray(start, end).toString('utf8'), lineNumber++);
+      reservations.set(reservation.reference, reservation);
+      start = end + 1;
+    }
+    if (start < bytes.length) truncateSync(this.file, start);
+    return [...reservations.values()];
+  }
+
+  append(change: ReservationChange, reservation: Reservation): void {
+    appendFileSync(this.file, `${JSON.stringify({ change, reservation })}\n`);
+  }
+
+  clear(): void {
+    writeFileSync(this.file, '');
+    rmSync(this.legacyFile, { force: true });
+  }
+
+  private readBytes(file: string): Buffer | undefined {
+    try {
+      return readFileSync(file);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+      throw error;
+    }
+  }
+
+  private readLine(text: string, lineNumber: number): Reservation {
+    const problem = `${this.file} line ${lineNumber} is not a reservation change`;
+    let line: unknown;
+    try {
+      line = JSON.parse(text);
+    } catch {
+      throw new Error(`${problem}: not JSON`);
+    }
+    const { change, reservation } = (line ?? {}) as { change?: unknown; reservation?: unknown };
+    if ((change !== 'added' && change !== 'changed') || !isReservation(reservation)) throw new Error(problem);
+    return reservation;
+  }
+
+  /** Rewrites the whole-file store of earlier versions as a journal, once, and then removes it. */
+  private carryOverLegacy(): void {
+    const text = this.readBytes(this.legacyFile)?.toString('utf8');
+    if (text === undefined) return;
+    const parsed = JSON.parse(text) as { version?: unknown; reservations?: unknown };
+    if (
+      parsed.version !== 1 ||
+      !Array.isArray(parsed.reservations) ||
+      !parsed.reservations.every(isReservation)
+    ) {
+      throw new Error(`${this.legacyFile} is not a sandbox reservation file`);
+    }
+    const lines = parsed.reservations.map(
+      (reservation) => `${JSON.stringify({ change: 'added', reservation })}\n`,
+    );
+    const temporary = `${this.file}.${process.pid}.tmp`;
+    writeFileSync(temporary, lines.join(''));
+    renameSync(temporary, this.file);
+    rmSync(this.legacyFile);
+  }
+}
+
+function isReservation(value: unknown): value is Reservation {
+  if (typeof value !== 'object' || value === null) return false;
+  const { reference, flights, totalPax, imeTokens } = value as Partial<Record<keyof Reservation, unknown>>;
+  return (
+    typeof reference === 'string' &&
+    Array.isArray(flights) &&
+    flights.every((flight) => typeof (flight as { pkFltOpn?: unknown } | null)?.pkFltOpn === 'string') &&
+    typeof totalPax === 'number' &&
+    Array.isArray(imeTokens)
+  );
+}
