@@ -5,14 +5,14 @@ import {
   expectNothingLoading,
   recordCell,
   watchCrashes,
-  type FaultClass,
+  BROWSER_ERROR,
+  type DocumentFaultClass,
 } from './support/fault-matrix';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
 import { clearFaults, injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
 const BOOKING_DETAIL = '/zaviOnline/faces/pnrDetail';
-const BROWSER_ERROR = 'didn’t send any data.';
 const OFFER = 'Please download the ticket you have just purchased.';
 
 type Retry = 'none: the ticket is offered' | 'Reload on the panel' | 'Reload in the bar';
@@ -24,10 +24,7 @@ type Retry = 'none: the ticket is offered' | 'Reload on the panel' | 'Reload in 
  * gateway answers as the first Pay.
  */
 const outcomes: Record<
-  Exclude<
-    FaultClass,
-    'HTML page with 200' | 'not JSON' | 'truncated JSON' | 'wrong types' | 'missing members' | 'not a PDF'
-  >,
+  DocumentFaultClass,
   { shown: (page: Page) => Locator; message: string; retry: Retry }
 > = {
   'late past the limit': {

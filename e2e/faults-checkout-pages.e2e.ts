@@ -2,17 +2,17 @@ import { expect, test, type Locator, type Page } from './support/fixtures';
 import { topScreen } from './support/app';
 import {
   documentFaultCells,
-  expectNothingLoading,
+  expectSettled,
   recordCell,
   watchCrashes,
-  type FaultClass,
+  BROWSER_ERROR,
+  type DocumentFaultClass,
 } from './support/fault-matrix';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
 import { clearFaults, injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
 const CHECKOUT_PATHS = { esewa: '/epay/main', imepay: '/WebCheckout/Checkout' } as const;
-const BROWSER_ERROR = 'didn’t send any data.';
 const STALLED = 'The payment page is taking too long to load.';
 
 type Retry = 'Reload on the panel' | 'Reload in the bar' | 'Back, then Pay Now';
@@ -23,10 +23,7 @@ type Retry = 'Reload on the panel' | 'Reload in the bar' | 'Back, then Pay Now';
  * page nothing but the app bar's Back and the bar's Reload, which the app keeps in sight over any page.
  */
 const outcomes: Record<
-  Exclude<
-    FaultClass,
-    'HTML page with 200' | 'not JSON' | 'truncated JSON' | 'wrong types' | 'missing members' | 'not a PDF'
-  >,
+  DocumentFaultClass,
   { shown: (page: Page, route: string) => Locator; message: string; retry: Retry }
 > = {
   'late past the limit': {
@@ -92,8 +89,7 @@ for (const { gateway, logo, route } of GATEWAYS) {
       const bar = webView.getByRole('navigation', { name: 'Web page' });
       await expect(bar.getByRole('button', { name: 'Reload' })).toBeVisible();
       await expect(webView.getByRole('banner').getByRole('button', { name: 'Back' })).toBeVisible();
-      await expectNothingLoading(page);
-      expect(await sandboxReservations(request)).toHaveLength(1);
+      await expectSettled(page, request, { crashes, reservations: 1 });
 
       await clearFaults(request);
       if (outcome.retry === 'Back, then Pay Now') {

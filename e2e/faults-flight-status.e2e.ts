@@ -1,12 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { openApp, topScreen } from './support/app';
-import { expectSettled } from './support/fault-cell-end';
 import {
   jsonFaultCells,
   recordCell,
   watchCrashes,
   type AnswerSample,
   type FaultClass,
+  expectSettled,
 } from './support/fault-matrix';
 import {
   clearFaults,

@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 import { topScreen } from './support/app';
 import {
   documentFaultCells,
-  expectNothingLoading,
+  expectSettled,
   recordCell,
   watchCrashes,
   type FaultCell,
@@ -65,8 +65,7 @@ for (const { faultClass, fault, fastForwardMs, message } of cells) {
     const payment = topScreen(page);
     await expect(page.getByTestId('message-bar')).toHaveText(message);
     await expect(payment).toHaveAttribute('data-route', '/reservationPayment');
-    await expectNothingLoading(page);
-    expect(await sandboxReservations(request)).toHaveLength(0);
+    await expectSettled(page, request, { crashes, reservations: 0 });
 
     await clearFaults(request);
     await payment.getByRole('button', { name: 'Pay Now' }).click();

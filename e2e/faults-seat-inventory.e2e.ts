@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext } from './support/fixtures';
-import { expectSettled } from './support/fault-cell-end';
 import {
   jsonFaultCells,
   recordCell,
   watchCrashes,
   type AnswerSample,
   type FaultClass,
+  expectSettled,
 } from './support/fault-matrix';
 import { clearFaults, injectFault, resetSandbox, type SandboxFault } from './support/sandbox-admin';
 import { daysAhead, openTicketSearch } from './support/search';

@@ -1,7 +1,12 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { openMenuItem, topScreen } from './support/app';
-import { expectSettled } from './support/fault-cell-end';
-import { documentFaultCells, recordCell, watchCrashes, type FaultClass } from './support/fault-matrix';
+import {
+  documentFaultCells,
+  recordCell,
+  watchCrashes,
+  type FaultClass,
+  expectSettled,
+} from './support/fault-matrix';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
 import { clearFaults, injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 

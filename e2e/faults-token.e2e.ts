@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { topScreen } from './support/app';
-import { expectNothingLoading, jsonFaultCells, recordCell, watchCrashes } from './support/fault-matrix';
+import { expectSettled, jsonFaultCells, recordCell, watchCrashes } from './support/fault-matrix';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
 import {
   clearFaults,
@@ -58,9 +58,8 @@ for (const { faultClass, fault, fastForwardMs } of cells) {
     const payment = topScreen(page);
     await expect(page.getByTestId('message-bar')).toHaveText(message);
     await expect(payment).toHaveAttribute('data-route', '/reservationPayment');
-    await expectNothingLoading(page);
     // The seats were reserved before the token call; they stay reserved, once.
-    expect(await sandboxReservations(request)).toHaveLength(1);
+    await expectSettled(page, request, { crashes, reservations: 1 });
 
     await clearFaults(request);
     await payment.getByRole('button', { name: 'Pay Now' }).click();

@@ -2,8 +2,8 @@
  * The faults every server call is tried against, made from a sample of its good answer, and the checks every
  * cell of the matrix ends with: a message, nothing left loading, no crash.
  */
-import { expect, type Page, type TestInfo } from '@playwright/test';
-import type { SandboxFault } from './sandbox-admin';
+import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { sandboxReservations, type SandboxFault } from './sandbox-admin';
 
 export type FaultClass =
   | 'late past the limit'
@@ -18,6 +18,15 @@ export type FaultClass =
   | 'missing members'
   | '5 MB body'
   | 'not a PDF';
+
+/** The classes a page or a file is tried against: there is no JSON shape to break. */
+export type DocumentFaultClass = Exclude<
+  FaultClass,
+  'HTML page with 200' | 'not JSON' | 'truncated JSON' | 'wrong types' | 'missing members' | 'not a PDF'
+>;
+
+/** What Chromium's own error page says when a page's connection closed unanswered. */
+export const BROWSER_ERROR = 'didn’t send any data.';
 
 /** What a good answer of the call looks like, so that the shape faults are near misses of a real one. */
 export interface AnswerSample {
@@ -55,13 +64,20 @@ function faultCellOn(path: string) {
   });
 }
 
-/** The cells for a JSON call: every class but "not a PDF". */
-export function jsonFaultCells(path: string, sample: AnswerSample, limitMs: number): FaultCell[] {
-  const cell = faultCellOn(path);
+/** The cells every call has, whatever its answer: no answer in time, no answer at all, no such address. */
+function unansweredCells(cell: ReturnType<typeof faultCellOn>, limitMs: number): FaultCell[] {
   return [
     { ...cell('late past the limit', { delayMs: HELD_MS, drop: true }), fastForwardMs: limitMs },
     cell('dropped', { drop: true }),
     cell('404', { status: 404, body: 'Not Found', contentType: 'text/plain' }),
+  ];
+}
+
+/** The cells for a JSON call: every class but "not a PDF". */
+export function jsonFaultCells(path: string, sample: AnswerSample, limitMs: number): FaultCell[] {
+  const cell = faultCellOn(path);
+  return [
+    ...unansweredCells(cell, limitMs),
     cell('500 with a body', {
       status: 500,
       body: '{"error":"Internal Server Error","message":"database unavailable"}',
@@ -93,9 +109,7 @@ export function documentFaultCells(
 ): FaultCell[] {
   const cell = faultCellOn(path);
   const cells: FaultCell[] = [
-    { ...cell('late past the limit', { delayMs: HELD_MS, drop: true }), fastForwardMs: limitMs },
-    cell('dropped', { drop: true }),
-    cell('404', { status: 404, body: 'Not Found', contentType: 'text/plain' }),
+    ...unansweredCells(cell, limitMs),
     cell('500 with a body', {
       status: 500,
       body: '<!doctype html><html><body><h1>Internal Server Error</h1></body></html>',
@@ -128,6 +142,20 @@ export function watchCrashes(page: Page): { crashes: () => string[] } {
 export async function expectNothingLoading(page: Page): Promise<void> {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByTestId('loading-band')).toHaveCount(0);
+}
+
+/**
+ * How every cell must have ended once its message shows: nothing loading, no page error, and exactly the
+ * reservations the road made (none before the reservation call, never a second one).
+ */
+export async function expectSettled(
+  page: Page,
+  request: APIRequestContext,
+  { crashes, reservations }: { crashes: () => string[]; reservations: number },
+): Promise<void> {
+  await expectNothingLoading(page);
+  expect(crashes()).toEqual([]);
+  expect(await sandboxReservations(request)).toHaveLength(reservations);
 }
 
 export interface CellOutcome {

@@ -16,16 +16,17 @@ export class PdfCheck {
 
   /** The first bytes are in and are not a PDF's, so the rest need not be read. */
   get refusedEarly(): boolean {
-    return (
-      this.head.length === PDF_SIGNATURE.length && this.head.some((byte, i) => byte !== PDF_SIGNATURE[i])
-    );
+    return this.head.length === PDF_SIGNATURE.length && this.headDiffers();
   }
 
   /** Why the whole download is not a PDF ticket, or undefined when it is one. */
   problem(announcedLength: number | undefined): string | undefined {
-    if (this.head.length < PDF_SIGNATURE.length || this.head.some((byte, i) => byte !== PDF_SIGNATURE[i]))
-      return NOT_A_PDF_MESSAGE;
+    if (this.head.length < PDF_SIGNATURE.length || this.headDiffers()) return NOT_A_PDF_MESSAGE;
     if (announcedLength !== undefined && this.received !== announcedLength) return TRUNCATED_MESSAGE;
     return undefined;
+  }
+
+  private headDiffers(): boolean {
+    return this.head.some((byte, i) => byte !== PDF_SIGNATURE[i]);
   }
 }
