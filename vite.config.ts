@@ -28,6 +28,9 @@ export default defineConfig({
   worker: { format: 'es', plugins: () => [dropOpfsProxy()] },
   build: {
     target: 'es2022',
+    // One sheet, written into the page: a screen's own sheet, added as it was prefetched, restyled the whole
+    // page as it arrived, a long task each during start-up.
+    cssCodeSplit: false,
     // Browsers without module preloading still load every module on import; the polyfill only cost start-up bytes.
     modulePreload: { polyfill: false },
   },
