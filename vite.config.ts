@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { compileEntryEagerly } from './build/compile-entry-eagerly.ts';
 import { dropOpfsProxy } from './build/drop-opfs-proxy.ts';
 import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { keepClassNames } from './build/keep-class-names.ts';
@@ -10,6 +11,7 @@ import { precompress } from './build/precompress.ts';
 import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
 import { startAppAfterLaunchScreen } from './build/start-app-after-launch-screen.ts';
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
+import { startupChunk } from './build/startup-chunk.ts';
 
 export default defineConfig({
   plugins: [
@@ -20,6 +22,7 @@ export default defineConfig({
     inlineEntryCss(),
     preloadStartupChunks('/src/core/injection-container.ts'),
     startAppAfterLaunchScreen(),
+    compileEntryEagerly(),
     VitePWA(offlineShell),
     precompress(),
   ],
@@ -33,6 +36,18 @@ export default defineConfig({
     cssCodeSplit: false,
     // Browsers without module preloading still load every module on import; the polyfill only cost start-up bytes.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            startupChunk(
+              new URL('./src/main.tsx', import.meta.url),
+              new URL('./src/core/injection-container.ts', import.meta.url),
+            ),
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

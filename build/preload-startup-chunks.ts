@@ -13,7 +13,7 @@ export function preloadStartupChunks(moduleSuffix: string): Plugin {
       handler(_html, context) {
         const bundle = context.bundle ?? {};
         const chunk = Object.values(bundle).find(
-          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(moduleSuffix),
+          (output) => output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(moduleSuffix)),
         );
         if (chunk?.type !== 'chunk') return [];
         // The entry chunk is the page's own script already.

@@ -68,7 +68,7 @@ export function startAppAfterLaunchScreen(): Plugin {
       handler(html) {
         const entry = ENTRY_SCRIPT.exec(html)?.[1];
         if (!entry) return html;
-        const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1] as string);
+        const preloads = [...new Set([...html.matchAll(MODULE_PRELOAD)].map((match) => match[1] as string))];
         const page = html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '');
         return {
           html: page,
