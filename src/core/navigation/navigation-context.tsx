@@ -4,11 +4,9 @@ import type { Navigator, RouteEntry } from '@/core/navigation/navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
-export interface RouteContextValue {
-  entry: RouteEntry;
-  isTop: boolean;
-}
-export const RouteContext = createContext<RouteContextValue | null>(null);
+export const RouteContext = createContext<RouteEntry | null>(null);
+/** Apart from the entry, so that covering a screen renders again only what asks whether it is on top. */
+export const TopRouteContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -17,21 +15,21 @@ export function useNavigator(): Navigator {
 }
 
 export function useRouteArguments<T>(): T | undefined {
-  return useContext(RouteContext)?.entry.argument as T | undefined;
+  return useContext(RouteContext)?.argument as T | undefined;
 }
 
 export function useIsTopRoute(): boolean {
-  return useContext(RouteContext)?.isTop ?? true;
+  return useContext(TopRouteContext);
 }
 
 export function useRouteEntry(): RouteEntry | undefined {
-  return useContext(RouteContext)?.entry;
+  return useContext(RouteContext) ?? undefined;
 }
 
 /** While the screen is mounted, the system back button asks `allowBack` before popping it. */
 export function useBackGuard(allowBack: () => boolean): void {
   const navigator = useContext(NavigatorContext);
-  const key = useContext(RouteContext)?.entry.key;
+  const key = useContext(RouteContext)?.key;
   const latest = useLatest(allowBack);
   useEffect(() => {
     if (key === undefined || !navigator) return;

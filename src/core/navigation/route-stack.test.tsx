@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazyScreen, prefetchScreens } from '@/core/navigation/lazy-screen';
+import { useIsTopRoute, useRouteArguments } from '@/core/navigation/navigation-context';
 import { Navigator } from '@/core/navigation/navigator';
 import { RouteStack } from '@/core/navigation/route-stack';
 
@@ -19,8 +20,28 @@ const Fetched = lazyScreen(async () => {
   return { default: counted('fetched') };
 });
 
+const topSeen: boolean[] = [];
+
+function TopReader() {
+  const isTop = useIsTopRoute();
+  topSeen.push(isTop);
+  return null;
+}
+
+function ArgumentReader() {
+  renders.set('reader', (renders.get('reader') ?? 0) + 1);
+  useRouteArguments();
+  return <TopReader />;
+}
+
 vi.mock('@/core/navigation/app-routes', () => ({
-  routeTable: { '/': counted('home'), '/a': counted('a'), '/b': counted('b'), '/fetched': () => <Fetched /> },
+  routeTable: {
+    '/': counted('home'),
+    '/a': counted('a'),
+    '/b': counted('b'),
+    '/fetched': () => <Fetched />,
+    '/reader': ArgumentReader,
+  },
   generatedRoutes: {},
 }));
 
@@ -47,6 +68,15 @@ describe('RouteStack', () => {
     act(() => void navigator.push('/b'));
     act(() => void navigator.pop());
     expect(Object.fromEntries(renders)).toEqual({ b: 1 });
+  });
+
+  it('renders a covered screen again only where it asks whether it is on top', () => {
+    const navigator = mount('/reader');
+    renders.clear();
+    topSeen.length = 0;
+    act(() => void navigator.push('/b'));
+    expect(Object.fromEntries(renders)).toEqual({ b: 1 });
+    expect(topSeen).toEqual([false]);
   });
 
   it('keeps a popped screen over the uncovered one until its exit has played, hidden and inert', () => {

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { generatedRoutes, routeTable } from '@/core/navigation/app-routes';
 import type { RouteName } from '@/core/navigation/route-arguments';
-import { RouteContext } from '@/core/navigation/navigation-context';
+import { RouteContext, TopRouteContext } from '@/core/navigation/navigation-context';
 import type { Navigator, RouteEntry } from '@/core/navigation/navigator';
 import styles from '@/core/navigation/route-stack.module.css';
 
@@ -32,21 +32,22 @@ interface RouteFrameProps {
 /** One route; memoised, so a push or pop renders only the frames whose place changed. */
 const RouteFrame = memo(function RouteFrame({ entry, isTop, leaving, onLeft }: RouteFrameProps) {
   const screen = useMemo(() => screenOf(entry), [entry]);
-  const context = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   const motion = leaving ? styles.popped : entry.animateIn ? styles.pushed : '';
   return (
-    <RouteContext.Provider value={context}>
-      <div
-        className={`${styles.route} ${motion}`}
-        data-route={entry.name}
-        aria-hidden={!isTop}
-        inert={!isTop}
-        onAnimationEnd={(event) => {
-          if (leaving && event.target === event.currentTarget) onLeft(entry.key);
-        }}
-      >
-        <Suspense fallback={<div className={styles.loading} />}>{screen}</Suspense>
-      </div>
+    <RouteContext.Provider value={entry}>
+      <TopRouteContext.Provider value={isTop}>
+        <div
+          className={`${styles.route} ${motion}`}
+          data-route={entry.name}
+          aria-hidden={!isTop}
+          inert={!isTop}
+          onAnimationEnd={(event) => {
+            if (leaving && event.target === event.currentTarget) onLeft(entry.key);
+          }}
+        >
+          <Suspense fallback={<div className={styles.loading} />}>{screen}</Suspense>
+        </div>
+      </TopRouteContext.Provider>
     </RouteContext.Provider>
   );
 });

@@ -8,7 +8,7 @@ function renderSplashOver(navigator: Navigator) {
   if (!entry) throw new Error('no splash entry');
   render(
     <NavigatorContext.Provider value={navigator}>
-      <RouteContext.Provider value={{ entry, isTop: true }}>
+      <RouteContext.Provider value={entry}>
         <SplashScreenPage />
       </RouteContext.Provider>
     </NavigatorContext.Provider>,

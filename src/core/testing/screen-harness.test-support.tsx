@@ -30,9 +30,7 @@ export async function renderScreen(
     <AppBlocsProvider localeBloc={localeBloc} navbarBloc={navbarBloc}>
       <NavigatorContext.Provider value={navigator}>
         <MessageHost>
-          <RouteContext.Provider value={{ entry: { ...entry, argument }, isTop: true }}>
-            {screen}
-          </RouteContext.Provider>
+          <RouteContext.Provider value={{ ...entry, argument }}>{screen}</RouteContext.Provider>
         </MessageHost>
       </NavigatorContext.Provider>
     </AppBlocsProvider>,

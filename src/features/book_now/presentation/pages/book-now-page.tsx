@@ -8,6 +8,7 @@ import { useNavigator } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { ContactCard } from '@/features/book_now/presentation/elements/contact-card';
 import { DelayAccumulator } from '@/core/elements/delay-accumulator';
+import { DeferredBody } from '@/core/elements/deferred-body';
 import { Entrance } from '@/core/elements/entrance';
 import { FareSummary } from '@/core/elements/fare-summary';
 import { FormScope, useFormController } from '@/features/book_now/presentation/elements/form-scope';
@@ -102,30 +103,32 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
       <hr className={styles.divider} />
       <form className={styles.scroll} noValidate onSubmit={(event) => event.preventDefault()}>
         <FormScope autoValidate={autoValidate} register={form.register}>
-          <div className={styles.gap} />
-          {cards}
-          <Entrance kind="up" delay={contactDelay} offset={CARD_OFFSET}>
-            <ContactCard
-              contact={contact}
-              expanded={contactOpen}
-              onToggle={() => toggle(passengers.length)}
-              entryDelays={contactEntryDelays}
-            />
-          </Entrance>
-          <Entrance kind="up" delay={itineraryDelay} offset={CARD_OFFSET}>
-            <ItineraryCard flights={booknowParams.itinerary} />
-          </Entrance>
-          <div className={styles.gap} />
-          <Entrance kind="up" delay={fareDelay} offset={CARD_OFFSET}>
-            <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
-          </Entrance>
-          <div className={styles.bottom}>
-            <Entrance kind="up" delay={buttonDelay} offset={CARD_OFFSET}>
-              <button type="button" className={`zavi-button ${styles.bookNow}`} onClick={bookNow}>
-                {translateMap('book_now')}
-              </button>
+          <DeferredBody>
+            <div className={styles.gap} />
+            {cards}
+            <Entrance kind="up" delay={contactDelay} offset={CARD_OFFSET}>
+              <ContactCard
+                contact={contact}
+                expanded={contactOpen}
+                onToggle={() => toggle(passengers.length)}
+                entryDelays={contactEntryDelays}
+              />
             </Entrance>
-          </div>
+            <Entrance kind="up" delay={itineraryDelay} offset={CARD_OFFSET}>
+              <ItineraryCard flights={booknowParams.itinerary} />
+            </Entrance>
+            <div className={styles.gap} />
+            <Entrance kind="up" delay={fareDelay} offset={CARD_OFFSET}>
+              <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
+            </Entrance>
+            <div className={styles.bottom}>
+              <Entrance kind="up" delay={buttonDelay} offset={CARD_OFFSET}>
+                <button type="button" className={`zavi-button ${styles.bookNow}`} onClick={bookNow}>
+                  {translateMap('book_now')}
+                </button>
+              </Entrance>
+            </div>
+          </DeferredBody>
         </FormScope>
       </form>
     </ZaviScaffold>

@@ -67,7 +67,7 @@ async function openInbox(notificationId?: string) {
   const view = render(
     <AppBlocsProvider localeBloc={localeBloc} navbarBloc={navbarBloc}>
       <NavigatorContext.Provider value={navigator}>
-        <RouteContext.Provider value={{ entry: navigator.top!, isTop: true }}>
+        <RouteContext.Provider value={navigator.top!}>
           <NotificationsPage notificationId={notificationId} />
         </RouteContext.Provider>
       </NavigatorContext.Provider>

@@ -11,6 +11,7 @@ import { useOwnedBloc } from '@/core/state/use-owned-bloc';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
 import { FareSummary } from '@/core/elements/fare-summary';
 import { DelayAccumulator } from '@/core/elements/delay-accumulator';
+import { DeferredBody } from '@/core/elements/deferred-body';
 import { Entrance } from '@/core/elements/entrance';
 import { paymentAmount } from '@/features/reservation_payment/domain/entities/payment-amount';
 import {
@@ -86,37 +87,39 @@ export default function ReservationPaymentPage() {
     <ZaviScaffold appBar={<ZaviAppbar />}>
       <hr className={styles.divider} />
       <div className={styles.scroll}>
-        <div className={styles.gap} />
-        {passengers.map((passenger, index) => (
-          <Entrance key={index} kind="in" delay={nextDelay()} offset={IN_OFFSET}>
-            <PassengerSummaryCard passenger={passenger} index={index} />
-          </Entrance>
-        ))}
-        <Entrance kind="in" delay={nextDelay()} offset={IN_OFFSET}>
-          <ContactSummaryCard contact={contact} />
-        </Entrance>
-        <div className={styles.fare}>
-          <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
-            <ItineraryCard flights={params.itinerary} />
-          </Entrance>
+        <DeferredBody>
           <div className={styles.gap} />
-          <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
-            <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
-          </Entrance>
-        </div>
-        <fieldset className={styles.gateways}>
-          <legend className="visually-hidden">Payment gateway</legend>
-          {(['esewa', 'imepay'] as const).map((option) => (
-            <Entrance key={option} kind="in" delay={nextDelay()} offset={IN_OFFSET}>
-              <GatewayOption gateway={option} chosen={gateway} onChoose={setGateway} />
+          {passengers.map((passenger, index) => (
+            <Entrance key={index} kind="in" delay={nextDelay()} offset={IN_OFFSET}>
+              <PassengerSummaryCard passenger={passenger} index={index} />
             </Entrance>
           ))}
-        </fieldset>
-        <div className={styles.bottom}>
-          <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
-            <ReservationProgressButton onReserveStatus={onReserveStatus} bloc={bloc} />
+          <Entrance kind="in" delay={nextDelay()} offset={IN_OFFSET}>
+            <ContactSummaryCard contact={contact} />
           </Entrance>
-        </div>
+          <div className={styles.fare}>
+            <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
+              <ItineraryCard flights={params.itinerary} />
+            </Entrance>
+            <div className={styles.gap} />
+            <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
+              <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
+            </Entrance>
+          </div>
+          <fieldset className={styles.gateways}>
+            <legend className="visually-hidden">Payment gateway</legend>
+            {(['esewa', 'imepay'] as const).map((option) => (
+              <Entrance key={option} kind="in" delay={nextDelay()} offset={IN_OFFSET}>
+                <GatewayOption gateway={option} chosen={gateway} onChoose={setGateway} />
+              </Entrance>
+            ))}
+          </fieldset>
+          <div className={styles.bottom}>
+            <Entrance kind="up" delay={nextDelay()} offset={UP_OFFSET}>
+              <ReservationProgressButton onReserveStatus={onReserveStatus} bloc={bloc} />
+            </Entrance>
+          </div>
+        </DeferredBody>
       </div>
     </ZaviScaffold>
   );

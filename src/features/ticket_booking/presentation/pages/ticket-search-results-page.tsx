@@ -6,6 +6,7 @@ import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { sl } from '@/core/registry';
+import { afterNextPaint } from '@/core/utils/after-next-paint';
 import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
 import { LoadingBand } from '@/core/elements/loading-band';
@@ -34,8 +35,11 @@ export default function TicketSearchResultsPage() {
   useEffect(() => {
     // Once per visit: after a loading error the form stays empty until the screen is opened again.
     if (sectorsRequested.current) return;
-    sectorsRequested.current = true;
-    bloc.add(new GetSectorsEvent());
+    // Asked once the screen has painted, so the tap that opens it does not wait for the request and its log.
+    return afterNextPaint(() => {
+      sectorsRequested.current = true;
+      bloc.add(new GetSectorsEvent());
+    });
   }, [bloc]);
 
   useBlocListener(

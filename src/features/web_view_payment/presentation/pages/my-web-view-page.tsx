@@ -6,6 +6,7 @@ import { zaviroutes } from '@/core/navigation/zaviroutes';
 import type { PdfParams } from '@/core/pages/pdf-params';
 import { WebViewPort, type WebViewHandle, type WebViewSettings } from '@/core/platform/web-view';
 import { sl } from '@/core/registry';
+import { afterNextPaint } from '@/core/utils/after-next-paint';
 import { debugLog } from '@/core/utils/debug-log';
 import { Utility } from '@/core/utils/utility';
 import { useLatest } from '@/core/hooks/use-latest';
@@ -56,7 +57,8 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
   const frame = useRef<HTMLDivElement>(null);
   const view = useRef<WebViewHandle | undefined>(undefined);
   const onTop = useLatest(isTop);
-  const [progress, setProgress] = useState<number | undefined>(undefined);
+  // A checkout page starts loading as the screen opens; its load is started once the screen has painted.
+  const [progress, setProgress] = useState<number | undefined>(pageText === undefined ? undefined : 0);
   const [currentUrl, setCurrentUrl] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [stalled, setStalled] = useState(false);
@@ -115,8 +117,10 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
       if (active && channel === PRINT_CHANNEL) debugLog(message);
     });
     watchLoad(true, true);
-    handle.launch(pageAddress(pageText), WEB_VIEW_SETTINGS);
+    // Making the frame and posting into it take long on a slow phone: the screen shows its placeholder first.
+    const cancelLaunch = afterNextPaint(() => handle.launch(pageAddress(pageText), WEB_VIEW_SETTINGS));
     return () => {
+      cancelLaunch();
       active = false;
       clearTimeout(stallTimer.current);
       stallTimer.current = undefined;
