@@ -24,6 +24,7 @@ export function startupChunk(entry: URL, startup: URL): CodeSplittingGroup {
   const startupId = fileURLToPath(startup);
   let members: Set<string> | undefined;
   return {
+    debugName: 'startup',
     // What the entry holds stays there: the start-up chunk imports it from the entry.
     includeDependenciesRecursively: false,
     name(id, graph) {

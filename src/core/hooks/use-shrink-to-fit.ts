@@ -14,20 +14,24 @@ const SPARE = 1;
 
 /**
  * Shrinks a one-line text from `max` down to `min` points until it fits; past that, CSS ends it with an ellipsis.
- * The room comes from the resize observer and the text's width from an off-screen canvas, so fitting never
- * reads the layout back (no forced layout while the screen first renders).
+ * The room comes from the resize observer and the text's width from an off-screen canvas, both read in the
+ * observer's call, after layout: fitting forces neither a layout nor a style recalculation while the screen
+ * first renders.
  */
 export function useShrinkToFit<E extends HTMLElement>(text: string, max: number, min: number) {
   const ref = useRef<E>(null);
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const { fontStyle, fontWeight, fontFamily } = getComputedStyle(element);
-    const width = drawnWidth(text, `${fontStyle} ${fontWeight} ${max}px ${fontFamily}`);
-    if (width === undefined) return;
+    let width: number | undefined;
     const observer = new ResizeObserver(([entry]) => {
       const room = (entry?.contentRect.width ?? 0) - SPARE;
       if (room <= 0) return;
+      if (width === undefined) {
+        const { fontStyle, fontWeight, fontFamily } = getComputedStyle(element);
+        width = drawnWidth(text, `${fontStyle} ${fontWeight} ${max}px ${fontFamily}`);
+        if (width === undefined) return;
+      }
       const size = width <= room ? max : Math.max(min, Math.floor(((max * room) / width) * 2) / 2);
       element.style.fontSize = `${size}px`;
     });
