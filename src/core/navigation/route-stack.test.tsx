@@ -79,6 +79,17 @@ describe('RouteStack', () => {
     expect(topSeen).toEqual([false]);
   });
 
+  it('skips the insides of a screen covered once it has shown, not of one built covered', () => {
+    const skipped = (name: string) => /skipped/.test(frame(name).className);
+    const navigator = mount('/a');
+    expect(skipped('/')).toBe(false);
+    act(() => void navigator.pop());
+    endAnimation(frame('/a'));
+    act(() => void navigator.push('/b'));
+    expect(skipped('/')).toBe(true);
+    expect(skipped('/b')).toBe(false);
+  });
+
   it('keeps a popped screen over the uncovered one until its exit has played, hidden and inert', () => {
     const navigator = mount('/a');
     act(() => void navigator.pop());

@@ -32,12 +32,17 @@ interface RouteFrameProps {
 /** One route; memoised, so a push or pop renders only the frames whose place changed. */
 const RouteFrame = memo(function RouteFrame({ entry, isTop, leaving, onLeft }: RouteFrameProps) {
   const screen = useMemo(() => screenOf(entry), [entry]);
+  // A screen built covered (the dashboard under the splash) is styled from the start, so that its entrances run
+  // beneath the cover as they would on top; only a screen covered once it has shown skips its insides.
+  const [hasShown, setHasShown] = useState(isTop);
+  if (isTop && !hasShown) setHasShown(true);
   const motion = leaving ? styles.popped : entry.animateIn ? styles.pushed : '';
+  const skipped = !isTop && !leaving && hasShown ? styles.skipped : '';
   return (
     <RouteContext.Provider value={entry}>
       <TopRouteContext.Provider value={isTop}>
         <div
-          className={`${styles.route} ${motion}`}
+          className={`${styles.route} ${motion} ${skipped}`}
           data-route={entry.name}
           aria-hidden={!isTop}
           inert={!isTop}
