@@ -4,12 +4,12 @@ import {
   documentFaultCells,
   expectNothingLoading,
   recordCell,
-  watchCrashes,
+  runIntoFault,
   BROWSER_ERROR,
   type DocumentFaultClass,
 } from './support/fault-matrix';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
-import { clearFaults, injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
+import { clearFaults, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
 const BOOKING_DETAIL = '/zaviOnline/faces/pnrDetail';
@@ -65,14 +65,16 @@ for (const { gateway, logo, route } of GATEWAYS) {
       page,
       request,
     }, testInfo) => {
-      const { crashes } = watchCrashes(page);
-      if (fastForwardMs !== undefined) await page.clock.install();
-      await injectFault(request, fault);
-      await bookUpToPayment(page, logo);
-      const sent = page.waitForRequest((sentRequest) => sentRequest.url().includes(BOOKING_DETAIL));
-      await checkoutFrame(page, route).getByRole('button', { name: 'Pay' }).click();
-      await sent;
-      if (fastForwardMs !== undefined) await page.clock.fastForward(fastForwardMs);
+      const { crashes } = await runIntoFault(
+        page,
+        request,
+        { fault, fastForwardMs },
+        (url) => url.includes(BOOKING_DETAIL),
+        async () => {
+          await bookUpToPayment(page, logo);
+          await checkoutFrame(page, route).getByRole('button', { name: 'Pay' }).click();
+        },
+      );
 
       const webView = topScreen(page);
       await expect(outcome.shown(page)).toBeVisible();

@@ -4,12 +4,12 @@ import {
   documentFaultCells,
   expectSettled,
   recordCell,
-  watchCrashes,
+  runIntoFault,
   BROWSER_ERROR,
   type DocumentFaultClass,
 } from './support/fault-matrix';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
-import { clearFaults, injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
+import { clearFaults, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
 const CHECKOUT_PATHS = { esewa: '/epay/main', imepay: '/WebCheckout/Checkout' } as const;
@@ -75,15 +75,15 @@ for (const { gateway, logo, route } of GATEWAYS) {
       page,
       request,
     }, testInfo) => {
-      const { crashes } = watchCrashes(page);
-      if (fastForwardMs !== undefined) await page.clock.install();
-      await injectFault(request, fault);
-      const sent = page.waitForRequest((sentRequest) => sentRequest.url().endsWith(CHECKOUT_PATHS[gateway]));
-      await bookUpToPayment(page, logo);
-      await sent;
+      const { crashes } = await runIntoFault(
+        page,
+        request,
+        { fault, fastForwardMs },
+        (url) => url.endsWith(CHECKOUT_PATHS[gateway]),
+        () => bookUpToPayment(page, logo),
+      );
       const webView = topScreen(page);
       await expect(webView).toHaveAttribute('data-route', route);
-      if (fastForwardMs !== undefined) await page.clock.fastForward(fastForwardMs);
 
       await expect(outcome.shown(page, route)).toBeVisible();
       const bar = webView.getByRole('navigation', { name: 'Web page' });

@@ -3,6 +3,7 @@ import { openApp, topScreen } from './support/app';
 import {
   jsonFaultCells,
   recordCell,
+  outwaitLateAnswer,
   watchCrashes,
   type AnswerSample,
   type FaultClass,
@@ -127,10 +128,7 @@ test.describe('a bad flight status answer ends in its message, and Submit again 
       await injectFault(request, fault ? { path: FLIGHT_STATUS, times: 1, ...fault } : cell.fault);
       const submit = screen.getByRole('button', { name: 'Submit' });
       await submit.click();
-      if (cell.fastForwardMs !== undefined) {
-        await expect(screen.getByTestId('loading-band')).toBeVisible();
-        await page.clock.fastForward(cell.fastForwardMs);
-      }
+      await outwaitLateAnswer(page, screen, cell);
       await expect(page.getByTestId('message-bar')).toHaveText(message);
       await expect(cards(screen)).toHaveCount(0);
       await expectSettled(page, request, { crashes, reservations: 0 });

@@ -4,17 +4,11 @@ import {
   documentFaultCells,
   expectSettled,
   recordCell,
-  watchCrashes,
+  runIntoFault,
   type FaultCell,
 } from './support/fault-matrix';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
-import {
-  clearFaults,
-  injectFault,
-  resetSandbox,
-  sandboxRequests,
-  sandboxReservations,
-} from './support/sandbox-admin';
+import { clearFaults, resetSandbox, sandboxRequests, sandboxReservations } from './support/sandbox-admin';
 import { REMOTE_TIME_LIMIT_MS } from '../src/core/network/remote-call';
 
 const RESERVATION = '/resv/resources/makereservation/makereservation';
@@ -54,13 +48,13 @@ for (const { faultClass, fault, fastForwardMs, message } of cells) {
     page,
     request,
   }, testInfo) => {
-    const { crashes } = watchCrashes(page);
-    if (fastForwardMs !== undefined) await page.clock.install();
-    await injectFault(request, fault);
-    const sent = page.waitForRequest((sentRequest) => sentRequest.url().endsWith(RESERVATION));
-    await bookUpToPayment(page, 'eSewa');
-    await sent;
-    if (fastForwardMs !== undefined) await page.clock.fastForward(fastForwardMs);
+    const { crashes } = await runIntoFault(
+      page,
+      request,
+      { fault, fastForwardMs },
+      (url) => url.endsWith(RESERVATION),
+      () => bookUpToPayment(page, 'eSewa'),
+    );
 
     const payment = topScreen(page);
     await expect(page.getByTestId('message-bar')).toHaveText(message);

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext } from './support/fixtures';
 import {
   jsonFaultCells,
   recordCell,
+  outwaitLateAnswer,
   watchCrashes,
   type AnswerSample,
   type FaultClass,
@@ -111,10 +112,7 @@ test.describe('a bad seat inventory answer ends in "Please try again later.", an
       await injectFault(request, fault ? { path: SEAT_INVENTORY, times: 1, ...fault } : cell.fault);
       const searchNow = screen.getByRole('button', { name: 'Search now' });
       await searchNow.click();
-      if (cell.fastForwardMs !== undefined) {
-        await expect(screen.getByTestId('loading-band')).toBeVisible();
-        await page.clock.fastForward(cell.fastForwardMs);
-      }
+      await outwaitLateAnswer(page, screen, cell);
       await expect(page.getByTestId('message-bar')).toHaveText(MESSAGE);
       await expect(screen.getByRole('heading', { name: 'List of flights' })).toHaveCount(0);
       await expectSettled(page, request, { crashes, reservations: 0 });

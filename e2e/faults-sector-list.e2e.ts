@@ -3,6 +3,7 @@ import { topScreen } from './support/app';
 import {
   jsonFaultCells,
   recordCell,
+  outwaitLateAnswer,
   watchCrashes,
   type AnswerSample,
   type FaultClass,
@@ -97,10 +98,7 @@ test.describe('a bad sector list answer ends in its message, and opening the scr
       await injectFault(request, fault ? { path: SECTOR_LIST, times: 1, ...fault } : cell.fault);
 
       const screen = await openTicketSearch(page);
-      if (cell.fastForwardMs !== undefined) {
-        await expect(screen.getByTestId('loading-band')).toBeVisible();
-        await page.clock.fastForward(cell.fastForwardMs);
-      }
+      await outwaitLateAnswer(page, screen, cell);
       const bar = page.getByTestId('message-bar');
       await expect(bar).toHaveText(message);
       await expect(screen.getByLabel('From')).toHaveCount(0);

@@ -1,14 +1,8 @@
 import { expect, test } from './support/fixtures';
 import { topScreen } from './support/app';
-import { expectSettled, jsonFaultCells, recordCell, watchCrashes } from './support/fault-matrix';
+import { expectSettled, jsonFaultCells, recordCell, runIntoFault } from './support/fault-matrix';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
-import {
-  clearFaults,
-  injectFault,
-  resetSandbox,
-  sandboxRequests,
-  sandboxReservations,
-} from './support/sandbox-admin';
+import { clearFaults, resetSandbox, sandboxRequests, sandboxReservations } from './support/sandbox-admin';
 import { REMOTE_TIME_LIMIT_MS } from '../src/core/network/remote-call';
 
 const TOKEN = '/api/Web/GetToken';
@@ -47,13 +41,13 @@ for (const { faultClass, fault, fastForwardMs } of cells) {
     page,
     request,
   }, testInfo) => {
-    const { crashes } = watchCrashes(page);
-    if (fastForwardMs !== undefined) await page.clock.install();
-    await injectFault(request, fault);
-    const sent = page.waitForRequest((sentRequest) => sentRequest.url().endsWith(TOKEN));
-    await bookUpToPayment(page, 'IME Pay');
-    await sent;
-    if (fastForwardMs !== undefined) await page.clock.fastForward(fastForwardMs);
+    const { crashes } = await runIntoFault(
+      page,
+      request,
+      { fault, fastForwardMs },
+      (url) => url.endsWith(TOKEN),
+      () => bookUpToPayment(page, 'IME Pay'),
+    );
 
     const payment = topScreen(page);
     await expect(page.getByTestId('message-bar')).toHaveText(message);

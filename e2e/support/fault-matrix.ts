@@ -2,8 +2,8 @@
  * The faults every server call is tried against, made from a sample of its good answer, and the checks every
  * cell of the matrix ends with: a message, nothing left loading, no crash.
  */
-import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { sandboxReservations, type SandboxFault } from './sandbox-admin';
+import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { injectFault, sandboxReservations, type SandboxFault } from './sandbox-admin';
 
 export type FaultClass =
   | 'late past the limit'
@@ -136,6 +136,38 @@ export function watchCrashes(page: Page): { crashes: () => string[] } {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { crashes: () => [...errors] };
+}
+
+/**
+ * The start of a cell on the payment road: injects its fault, drives the app until the faulty call has been sent,
+ * and for a late answer runs the page's clock past the limit. Page errors are collected from the first step.
+ */
+export async function runIntoFault(
+  page: Page,
+  request: APIRequestContext,
+  { fault, fastForwardMs }: Pick<FaultCell, 'fault' | 'fastForwardMs'>,
+  sentTo: (url: string) => boolean,
+  drive: () => Promise<void>,
+): Promise<{ crashes: () => string[] }> {
+  const watched = watchCrashes(page);
+  if (fastForwardMs !== undefined) await page.clock.install();
+  await injectFault(request, fault);
+  const sent = page.waitForRequest((sentRequest) => sentTo(sentRequest.url()));
+  await drive();
+  await sent;
+  if (fastForwardMs !== undefined) await page.clock.fastForward(fastForwardMs);
+  return watched;
+}
+
+/** For a late cell, once the screen shows it is waiting, runs the page's clock past the call's limit. */
+export async function outwaitLateAnswer(
+  page: Page,
+  screen: Locator,
+  { fastForwardMs }: Pick<FaultCell, 'fastForwardMs'>,
+): Promise<void> {
+  if (fastForwardMs === undefined) return;
+  await expect(screen.getByTestId('loading-band')).toBeVisible();
+  await page.clock.fastForward(fastForwardMs);
 }
 
 /** Nothing on the page is still loading: no spinner, no loading band, no progress bar. */
