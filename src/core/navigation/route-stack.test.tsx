@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { lazyScreen, prefetchScreens } from '@/core/navigation/lazy-screen';
 import { useIsTopRoute, useRouteArguments } from '@/core/navigation/navigation-context';
 import { Navigator } from '@/core/navigation/navigator';
@@ -34,6 +35,15 @@ function ArgumentReader() {
   return <TopReader />;
 }
 
+const homeAtFirstCommit: boolean[] = [];
+
+function CommitProbe() {
+  useLayoutEffect(() => {
+    homeAtFirstCommit.push(screen.queryByText('home screen') !== null);
+  }, []);
+  return <p>probe screen</p>;
+}
+
 vi.mock('@/core/navigation/app-routes', () => ({
   routeTable: {
     '/': counted('home'),
@@ -41,6 +51,7 @@ vi.mock('@/core/navigation/app-routes', () => ({
     '/b': counted('b'),
     '/fetched': () => <Fetched />,
     '/reader': ArgumentReader,
+    '/probe': CommitProbe,
   },
   generatedRoutes: {},
 }));
@@ -88,6 +99,12 @@ describe('RouteStack', () => {
     act(() => void navigator.push('/b'));
     expect(skipped('/')).toBe(true);
     expect(skipped('/b')).toBe(false);
+  });
+
+  it('builds a screen built covered in a render after the top one has committed', () => {
+    mount('/probe');
+    expect(homeAtFirstCommit).toEqual([false]);
+    expect(screen.getByText('home screen')).toBeInTheDocument();
   });
 
   it('keeps a popped screen over the uncovered one until its exit has played, hidden and inert', () => {

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
+import { DeferredBody } from '@/core/elements/deferred-body';
 import { generatedRoutes, routeTable } from '@/core/navigation/app-routes';
 import type { RouteName } from '@/core/navigation/route-arguments';
 import { RouteContext, TopRouteContext } from '@/core/navigation/navigation-context';
@@ -32,8 +33,10 @@ interface RouteFrameProps {
 /** One route; memoised, so a push or pop renders only the frames whose place changed. */
 const RouteFrame = memo(function RouteFrame({ entry, isTop, leaving, onLeft }: RouteFrameProps) {
   const screen = useMemo(() => screenOf(entry), [entry]);
-  // A screen built covered (the dashboard under the splash) is styled from the start, so that its entrances run
-  // beneath the cover as they would on top; only a screen covered once it has shown skips its insides.
+  // A screen built covered (the dashboard under the splash) is built in a render after the cover's, so the
+  // cover's first frame waits for none of it. It is styled from the start, so that its entrances run beneath
+  // the cover as they would on top; only a screen covered once it has shown skips its insides.
+  const [builtCovered] = useState(!isTop);
   const [hasShown, setHasShown] = useState(isTop);
   if (isTop && !hasShown) setHasShown(true);
   const motion = leaving ? styles.popped : entry.animateIn ? styles.pushed : '';
@@ -50,7 +53,9 @@ const RouteFrame = memo(function RouteFrame({ entry, isTop, leaving, onLeft }: R
             if (leaving && event.target === event.currentTarget) onLeft(entry.key);
           }}
         >
-          <Suspense fallback={<div className={styles.loading} />}>{screen}</Suspense>
+          <Suspense fallback={<div className={styles.loading} />}>
+            {builtCovered ? <DeferredBody>{screen}</DeferredBody> : screen}
+          </Suspense>
         </div>
       </TopRouteContext.Provider>
     </RouteContext.Provider>

@@ -1,13 +1,32 @@
+// First, so the wasm download starts before the engine's script is evaluated.
+import { sqliteWasmModule } from '@/core/platform/sqlite-wasm-early';
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { SQL_POOL_OPTIONS } from '@/core/platform/sql-pool-options';
 import { createSqlWorkerHandler, type SqlStorageBackend } from '@/core/platform/sql-worker-handler';
 import { SQL_LOCKED_ERROR, type SqlRequest } from '@/core/platform/sql-worker-protocol';
 
-// The package's typings hide the init options it does accept; locateFile hands it the bundled wasm address.
+type InstantiateWasm = (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => void;
+
+// The package's typings hide the init options it does accept; instantiateWasm hands it the early compile.
 const initSqlite = sqlite3InitModule as unknown as (options: {
-  locateFile: (file: string) => string;
+  instantiateWasm: InstantiateWasm;
 }) => Promise<Sqlite3Static>;
+
+/**
+ * The engine on the early-compiled wasm. The package waits on the hook without a failure path, so a wasm that
+ * fails to load rejects here instead of leaving the open unanswered.
+ */
+function startEngine(): Promise<Sqlite3Static> {
+  return new Promise((resolve, reject) => {
+    initSqlite({
+      instantiateWasm: (imports, done) => {
+        void sqliteWasmModule()
+          .then((module) => WebAssembly.instantiate(module, imports))
+          .then(done, reject);
+      },
+    }).then(resolve, reject);
+  });
+}
 
 const POOL_LOCK = 'zavi-sqlite-opfs-sahpool';
 
@@ -28,12 +47,31 @@ function inMemory(sqlite3: Sqlite3Static, reason: string): SqlStorageBackend {
   return { storage: 'memory', warning: reason, openFile: () => new sqlite3.oo1.DB(':memory:', 'c') };
 }
 
+let poolLock: Promise<boolean> | undefined;
+
+/** Asked for once and kept once held: a later try of the lookup must not find its own lock taken. */
+function poolLockOnce(): Promise<boolean> {
+  poolLock ??= holdPoolLock().then(
+    (held) => {
+      if (!held) poolLock = undefined;
+      return held;
+    },
+    (error: unknown) => {
+      poolLock = undefined;
+      throw error;
+    },
+  );
+  return poolLock;
+}
+
 async function findStorage(): Promise<SqlStorageBackend> {
-  const sqlite3 = await initSqlite({ locateFile: () => wasmUrl });
-  if (!('locks' in navigator) || !('storage' in navigator) || !navigator.storage.getDirectory) {
-    return inMemory(sqlite3, 'the origin private file system is not available here');
-  }
-  if (!(await holdPoolLock())) {
+  const canPersist = 'locks' in navigator && 'storage' in navigator && !!navigator.storage.getDirectory;
+  // Asked for while the engine compiles: the browser answers it in its own process.
+  const locked = canPersist ? poolLockOnce() : undefined;
+  locked?.catch(() => undefined);
+  const sqlite3 = await startEngine();
+  if (!locked) return inMemory(sqlite3, 'the origin private file system is not available here');
+  if (!(await locked)) {
     const error = new Error('The app is already open in another tab. Close that tab, then reload this one.');
     error.name = SQL_LOCKED_ERROR;
     throw error;
