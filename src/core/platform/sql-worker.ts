@@ -30,16 +30,25 @@ function startEngine(): Promise<Sqlite3Static> {
 
 const POOL_LOCK = 'zavi-sqlite-opfs-sahpool';
 
-/** The SAH pool holds its files exclusively, so only one tab may install it: a lock says which. */
+// A reload's page is started while the page before it may still hold the pool for a moment.
+const POOL_LOCK_WAIT_MS = 2_000;
+
+/**
+ * The SAH pool holds its files exclusively, so only one tab may install it: a lock says which. It is waited for a
+ * while, so that the page a reload replaces can let go of it first; only then is another tab taken to hold it.
+ */
 function holdPoolLock(): Promise<boolean> {
   return new Promise((resolve, reject) => {
     navigator.locks
-      .request(POOL_LOCK, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
+      .request(POOL_LOCK, { signal: AbortSignal.timeout(POOL_LOCK_WAIT_MS) }, () => {
+        resolve(true);
         // Held for the worker's life: released when the tab goes.
-        return lock ? new Promise<never>(() => {}) : undefined;
+        return new Promise<never>(() => {});
       })
-      .catch(reject);
+      .catch((error: unknown) => {
+        if (error instanceof DOMException && error.name === 'TimeoutError') resolve(false);
+        else reject(error);
+      });
   });
 }
 
