@@ -30,7 +30,6 @@ function startEngine(): Promise<Sqlite3Static> {
 
 const POOL_LOCK = 'zavi-sqlite-opfs-sahpool';
 
-// A reload's page is started while the page before it may still hold the pool for a moment.
 const POOL_LOCK_WAIT_MS = 2_000;
 
 /**
