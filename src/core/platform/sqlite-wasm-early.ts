@@ -2,10 +2,10 @@ import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 
 async function compileSqliteWasm(url: string): Promise<WebAssembly.Module> {
   try {
-    return await WebAssembly.compileStreaming(fetch(url, { credentials: 'same-origin' }));
+    return await WebAssembly.compileStreaming(fetch(url));
   } catch {
     // Streaming needs the application/wasm type; a server that sends another one still serves the bytes.
-    const response = await fetch(url, { credentials: 'same-origin' });
+    const response = await fetch(url);
     if (!response.ok) throw new Error(`the database engine could not be loaded (${response.status} ${url})`);
     return WebAssembly.compile(await response.arrayBuffer());
   }
