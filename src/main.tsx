@@ -20,10 +20,12 @@ function render(element: React.ReactNode): void {
 }
 
 async function main(): Promise<void> {
+  let pruneKeptReservations: () => Promise<void>;
   try {
     // The registrations, and every class they name, load in a chunk of their own while the database opens.
-    const { init } = await import('@/core/injection-container');
-    await init();
+    const container = await import('@/core/injection-container');
+    await container.init();
+    pruneKeptReservations = container.pruneKeptReservations;
   } catch (error) {
     debugLog(`Start-up failed: ${String(error)}`);
     const detail = error instanceof Error && error.name === SQL_LOCKED_ERROR ? error.message : undefined;
@@ -34,6 +36,9 @@ async function main(): Promise<void> {
   render(<Zavi />);
   requestIdleCallbackOrTimeout(() => {
     prefetchScreens();
+    pruneKeptReservations().catch((error: unknown) =>
+      debugLog(`kept reservations not pruned: ${String(error)}`),
+    );
     void import('@/core/platform/load-platform')
       .then(({ loadPlatform }) => loadPlatform())
       .then((platform) => platform.watchAppUpdates(appUpdates.offer));

@@ -120,6 +120,11 @@ export async function init(): Promise<void> {
   registerPlatformServices(platform);
 }
 
+/** Drops the kept reservations' personal fields whose time is over; run once the app has started. */
+export async function pruneKeptReservations(): Promise<void> {
+  await sl(ReservationJournal).prune(Date.now());
+}
+
 /** Rows 22-25: the payment screen's state holder and the reservation service behind it. */
 export function initReservationPayment(): void {
   registry.registerFactory(PaymentBloc, () => new PaymentBloc({ makeReservation: sl(MakeReservation) }));

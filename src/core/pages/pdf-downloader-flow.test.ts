@@ -74,11 +74,13 @@ function setUp(options: {
   const states: DownloadViewState[] = [];
   let active = true;
   let refusedForGood = 0;
+  const paid: string[] = [];
   const deps: PdfDownloadDeps = {
     askPermission: vi.fn(async () => answers.shift() ?? MyAwesomeStatus.granted),
     createDownloader: () => downloader,
     directories,
     log: (line) => log.push(line),
+    ticketSaved: async (reference) => void paid.push(reference),
     now: () => 1_700_000_000_000,
     yieldToLoop: async () => undefined,
   };
@@ -94,6 +96,7 @@ function setUp(options: {
     downloader,
     log,
     states,
+    paid,
     leave: () => (active = false),
     refusedForGood: () => refusedForGood,
   };
@@ -164,6 +167,7 @@ describe('download stages', () => {
     expect(JSON.parse(run.directories.texts.get('/documents/zavi/tickets.json') ?? '')).toEqual({
       'ZaviETicket1612345678901.pdf': { reference: 'R7XK2Q', savedAt: 1_700_000_000_000 },
     });
+    expect(run.paid).toEqual(['R7XK2Q']);
     expect(run.log).toEqual([
       job.url,
       'file: /documents/zavi/ZaviETicket1612345678901.pdf Download completed',
@@ -181,6 +185,7 @@ describe('download stages', () => {
       message: 'The ticket could not be downloaded. The ticket server answered with status 503.',
     });
     expect(run.log.some((line) => line.endsWith('Download completed'))).toBe(false);
+    expect(run.paid).toEqual([]);
   });
 
   it('reports a storage fault without leaking its details into the message', async () => {

@@ -25,6 +25,8 @@ export interface PdfDownloadDeps {
   createDownloader(): FileDownloader;
   directories: Directories;
   log(line: string): void;
+  /** Tells the reservation journal that this booking's ticket is saved: it was paid. */
+  ticketSaved(reference: string): Promise<void>;
   now(): number;
   /** Lets the event loop run before the permission is asked (again). */
   yieldToLoop(): Promise<void>;
@@ -119,5 +121,10 @@ async function keepReference(
     await recordSavedTicket(deps.directories, folder, fileName, { reference, savedAt: deps.now() });
   } catch (error) {
     deps.log(`ticket index not written: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  try {
+    await deps.ticketSaved(reference);
+  } catch (error) {
+    deps.log(`paid booking not recorded: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

@@ -20,6 +20,7 @@ import { FileViewer } from '@/core/platform/file-viewer';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { sl } from '@/core/registry';
 import { debugLog } from '@/core/utils/debug-log';
+import { ReservationJournal } from '@/features/reservation_payment/domain/entities/kept-reservation';
 import { PermissionHelper, STORAGE_PERMISSION_GROUP } from '@/core/utils/permission-helper';
 
 export interface PDFDownloaderProps {
@@ -35,6 +36,7 @@ const deps = {
     return sl(Directories);
   },
   log: debugLog,
+  ticketSaved: (reference: string) => sl(ReservationJournal).ticketSaved(reference),
   now: () => Date.now(),
   yieldToLoop: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
 };

@@ -153,6 +153,22 @@ describe('BookNowPage', { timeout: 30_000 }, () => {
     expect(argument.contactDetailModel.contactMobileNumber).toBe('9841234567');
   });
 
+  it('opens one payment screen for presses within one task, and another once back', async () => {
+    const { pushed, navigator } = await renderScreen(
+      <BookNowPage booknowParams={{ ...params, adultCount: 1, childCount: 0 }} />,
+    );
+    await fillPassenger('Adult 1', 'Sita', 'Rai');
+    await fillContact();
+    const button = screen.getByRole('button', { name: 'Book Now' });
+    act(() => {
+      for (let press = 0; press < 3; press += 1) button.click();
+    });
+    expect(pushed.map((entry) => entry.name)).toEqual(['/reservationPayment']);
+    act(() => void navigator.pop());
+    await bookNow();
+    expect(pushed.map((entry) => entry.name)).toEqual(['/reservationPayment', '/reservationPayment']);
+  });
+
   it('shows the chosen flight above the fare summary', async () => {
     await renderScreen(<BookNowPage booknowParams={params} />);
     const itinerary = screen.getByTestId('itinerary');

@@ -25,8 +25,11 @@ class Journal extends ReservationJournal {
     super();
   }
   all = () => this.kept;
-  current = async () => undefined;
+  standing = async () => ({ kind: 'new' }) as const;
   keep = async () => undefined;
+  markPaid = async () => undefined;
+  ticketSaved = async () => undefined;
+  prune = async () => undefined;
 }
 
 function kept(reference: string | undefined, startedAt: number): KeptReservation {
@@ -42,7 +45,7 @@ function kept(reference: string | undefined, startedAt: number): KeptReservation
 }
 
 describe('SavedTicketsRepositoryImpl pending bookings', () => {
-  it('lists the answered reservations without a saved ticket, marking those past the seat hold', async () => {
+  it('lists the answered reservations without a saved ticket, marking those past the seat hold unless paid', async () => {
     const repository = new SavedTicketsRepositoryImpl(
       new Tickets([new SavedTicket('a.pdf', '/documents/zavi/a.pdf', 'PAIDX1', 1)]),
       new Journal([
@@ -50,6 +53,7 @@ describe('SavedTicketsRepositoryImpl pending bookings', () => {
         kept(undefined, NOW - 30_000),
         kept('PAIDX1', NOW - 120_000),
         kept('OLDER1', NOW - SEAT_HOLD_MS),
+        { ...kept('PAIDX2', NOW - SEAT_HOLD_MS), paid: true },
       ]),
       () => NOW,
     );
@@ -57,6 +61,7 @@ describe('SavedTicketsRepositoryImpl pending bookings', () => {
       right([
         new PendingBooking('FRESH1', ['Mr. Ram Thapa'], 3900, NOW - 60_000, false),
         new PendingBooking('OLDER1', ['Mr. Ram Thapa'], 3900, NOW - SEAT_HOLD_MS, true),
+        new PendingBooking('PAIDX2', ['Mr. Ram Thapa'], 3900, NOW - SEAT_HOLD_MS, false),
       ]),
     );
   });

@@ -39,7 +39,7 @@ export class SavedTicketsRepositoryImpl extends SavedTicketsRepository {
       return this.journal.all().flatMap((kept) => {
         const { reference } = kept;
         if (reference === undefined || saved.has(reference)) return [];
-        const expired = !withinSeatHold(kept, now);
+        const expired = kept.paid !== true && !withinSeatHold(kept, now);
         return [new PendingBooking(reference, kept.passengerNames, kept.amount, kept.startedAt, expired)];
       });
     });

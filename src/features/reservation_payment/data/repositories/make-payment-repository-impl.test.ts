@@ -14,7 +14,11 @@ import { IMETokenResponse } from '@/features/reservation_payment/data/models/ime
 import { ReservationJournalLocalSrc } from '@/features/reservation_payment/data/datasources/reservation-journal-local-src';
 import { MakePaymentRepositoryImpl } from '@/features/reservation_payment/data/repositories/make-payment-repository-impl';
 import type { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
-import { MakeReservationEvent } from '@/features/reservation_payment/domain/entities/payment-event';
+import { AlreadyPaidFailure } from '@/features/reservation_payment/domain/entities/already-paid-failure';
+import {
+  BookAgainEvent,
+  MakeReservationEvent,
+} from '@/features/reservation_payment/domain/entities/payment-event';
 
 class FakeRemoteSrc extends MakePaymentRemoteSrc {
   reservations: Record<string, string>[] = [];
@@ -124,7 +128,7 @@ function setUp(network: NetworkInfo = online) {
   const clock = { now: 1_700_000_000_000 };
   let keys = 0;
   const folder = new TicketsFolder();
-  const journal = new ReservationJournalLocalSrc(new WebPreferenceStoreForTests(), folder);
+  const journal = new ReservationJournalLocalSrc(new WebPreferenceStoreForTests(), folder, () => clock.now);
   const repository = new MakePaymentRepositoryImpl(remote, network, journal, {
     merchantCode: 'ZAVIMERCH',
     now: () => clock.now,
@@ -325,17 +329,28 @@ describe('one booking per intent', () => {
   it.each<[string, (run: ReturnType<typeof setUp>) => void, MakeReservationEvent]>([
     ['another passenger list', () => undefined, event({ passengers: [adult, child] })],
     ['the seat hold over', (run) => (run.clock.now += 20 * 60 * 1000), event({})],
-    [
-      'the ticket of the first booking saved',
-      (run) => (run.folder.index = { 'ZaviETicket1.pdf': { reference: 'PNR7Q2X', savedAt: 1 } }),
-      event({}),
-    ],
   ])('books anew with %s', async (_case, change, next) => {
     const run = setUp();
     valueOf(await run.repository.makeReservation(event({})));
     change(run);
     valueOf(await run.repository.makeReservation(next));
     expect(run.remote.keys).toEqual(['key-1', 'key-2']);
+  });
+
+  it('sends a try cut short on one gateway again with its first body, then pays with the gateway now chosen', async () => {
+    const { remote, repository } = setUp();
+    remote.reservationAnswer = () => {
+      throw new ServerException('Timeout has occurred. Please try again later.', 500);
+    };
+    failureOf(await repository.makeReservation(event({ gateway: 'esewa' })));
+    remote.reservationAnswer = () => 'PNR7Q2X';
+    const response = valueOf(await repository.makeReservation(event({ gateway: 'imepay' })));
+    expect(remote.keys).toEqual(['key-1', 'key-1']);
+    expect(remote.reservations[1]).toEqual(remote.reservations[0]);
+    expect(Object.keys(remote.reservations[1]!)).toEqual(Object.keys(remote.reservations[0]!));
+    expect(remote.reservations[1]!.AgntId).toBe('esewa');
+    expect(remote.tokenRequests).toEqual([{ MerchantCode: 'ZAVIMERCH', Amount: 3900, RefId: 'PNR7Q2X' }]);
+    expect(response.gateway).toBe('imepay');
   });
 
   it('keeps each reservation with its trip, names and amount as soon as the server answers', async () => {
@@ -351,5 +366,68 @@ describe('one booking per intent', () => {
         amount: 9750,
       }),
     ]);
+  });
+});
+
+describe('a paid trip', () => {
+  const saveTicket = async (run: ReturnType<typeof setUp>) => {
+    run.folder.index = { 'ZaviETicket1.pdf': { reference: 'PNR7Q2X', savedAt: 1 } };
+    await run.journal.ticketSaved('PNR7Q2X');
+  };
+
+  it.each<[string, (run: ReturnType<typeof setUp>) => Promise<void>, string | undefined]>([
+    ['its booking-detail page reached', (run) => run.journal.markPaid('PNR7Q2X'), undefined],
+    ['its ticket saved', saveTicket, '/documents/zavi/ZaviETicket1.pdf'],
+    [
+      'its ticket saved by an older version, and the hold over',
+      async (run) => {
+        run.folder.index = { 'ZaviETicket1.pdf': { reference: 'PNR7Q2X', savedAt: 1 } };
+        run.clock.now += 3 * 20 * 60 * 1000;
+      },
+      '/documents/zavi/ZaviETicket1.pdf',
+    ],
+  ])(
+    'sends nothing for the same trip with %s, on either gateway, offline too',
+    async (_case, pay, ticketPath) => {
+      const run = setUp();
+      valueOf(await run.repository.makeReservation(event({ gateway: 'esewa' })));
+      await pay(run);
+      run.clock.now += 60_000;
+      for (const gateway of ['esewa', 'imepay']) {
+        const result = await run.repository.makeReservation(event({ gateway }));
+        expect(result).toEqual({ kind: 'left', value: new AlreadyPaidFailure('PNR7Q2X', ticketPath) });
+        expect(result.kind === 'left' && (result.value as AlreadyPaidFailure).ticketPath).toBe(ticketPath);
+      }
+      const offlineRun = new MakePaymentRepositoryImpl(run.remote, offline, run.journal, {
+        now: () => run.clock.now,
+      });
+      expect((await offlineRun.makeReservation(event({}))).value).toBeInstanceOf(AlreadyPaidFailure);
+      expect(run.remote.keys).toEqual(['key-1']);
+      expect(run.remote.tokenRequests).toEqual([]);
+    },
+  );
+
+  it('is booked once more, with a new key, only when asked to book it again', async () => {
+    const run = setUp();
+    valueOf(await run.repository.makeReservation(event({})));
+    await saveTicket(run);
+    run.remote.reservationAnswer = () => 'PNR8B3Y';
+    const again = event({ gateway: 'imepay' });
+    valueOf(
+      await run.repository.makeReservation(
+        new BookAgainEvent(
+          again.contactDetailModel,
+          again.passengers,
+          again.amount,
+          'imepay',
+          again.ticketType,
+        ),
+      ),
+    );
+    expect(run.remote.keys).toEqual(['key-1', 'key-2']);
+    expect(run.remote.reservations[1]).toEqual({ ...run.remote.reservations[0], AgntId: 'imepay' });
+    // The new booking is the trip's newest: its unpaid seats are reused, not reported as paid.
+    valueOf(await run.repository.makeReservation(event({})));
+    expect(run.remote.keys).toEqual(['key-1', 'key-2']);
   });
 });

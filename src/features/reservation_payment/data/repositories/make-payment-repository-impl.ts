@@ -7,11 +7,16 @@ import { left, right, type Either } from '@/core/usecases/either';
 import { doubleText } from '@/core/utils/double-text';
 import type { MakePaymentRemoteSrc } from '@/features/reservation_payment/data/datasources/make-payment-remote-src';
 import { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
+import { AlreadyPaidFailure } from '@/features/reservation_payment/domain/entities/already-paid-failure';
 import {
   ReservationJournal,
   type KeptReservation,
+  type TripStanding,
 } from '@/features/reservation_payment/domain/entities/kept-reservation';
-import type { MakeReservationEvent } from '@/features/reservation_payment/domain/entities/payment-event';
+import {
+  BookAgainEvent,
+  type MakeReservationEvent,
+} from '@/features/reservation_payment/domain/entities/payment-event';
 import { MakePaymentRepository } from '@/features/reservation_payment/domain/repositories/make-payment-repository';
 
 const GENDER_CODES: Readonly<Record<string, string>> = { Male: 'M', Female: 'F' };
@@ -40,9 +45,17 @@ export class MakePaymentRepositoryImpl extends MakePaymentRepository {
   }
 
   async makeReservation(event: MakeReservationEvent): Promise<Either<Failure, ApiResponse>> {
+    const fields = this._getRequestParams(event);
+    const { AgntId: _gateway, ...trip } = fields;
+    const intent = JSON.stringify(trip);
+    const standing: TripStanding =
+      event instanceof BookAgainEvent ? { kind: 'new' } : await this.journal.standing(intent, this.now());
+    // A paid trip is neither booked nor paid again: the traveller is told so, and nothing is sent.
+    if (standing.kind === 'paid')
+      return left(new AlreadyPaidFailure(standing.reference, standing.ticketPath));
     if (!(await this.networkInfo.isConnected())) return left(new ServerFailure(OFFLINE_MESSAGE, 500));
     try {
-      const bookingReference = await this.reserveOnce(event);
+      const bookingReference = await this.reserveOnce(event, fields, intent, standing);
       if (event.gateway !== 'imepay') {
         const amount = doubleText(event.amount);
         return right(new ApiResponse('esewa', amount, bookingReference, bookingReference));
@@ -66,16 +79,20 @@ export class MakePaymentRepositoryImpl extends MakePaymentRepository {
   /**
    * The same trip, passengers and contact within the seat hold keep their first booking reference, so a retry, a
    * late answer or a reload never holds a second set of seats. The journal is written before the call, so a try cut
-   * short is resent with the same key and the server answers it with its first booking.
+   * short is resent with the same key, and with the body it was first sent with (its gateway included), so the
+   * server answers it with its first booking whichever gateway pays now.
    */
-  private async reserveOnce(event: MakeReservationEvent): Promise<string> {
-    const fields = this._getRequestParams(event);
-    const { AgntId: _gateway, ...trip } = fields;
-    const intent = JSON.stringify(trip);
-    const current = await this.journal.current(intent, this.now());
-    if (current?.reference !== undefined) return current.reference;
-    const kept: KeptReservation = current ?? {
+  private async reserveOnce(
+    event: MakeReservationEvent,
+    fields: Record<string, string>,
+    intent: string,
+    standing: TripStanding,
+  ): Promise<string> {
+    const held = standing.kind === 'held' ? standing.reservation : undefined;
+    if (held?.reference !== undefined) return held.reference;
+    const kept: KeptReservation = held ?? {
       intent,
+      firstGateway: event.gateway,
       idempotencyKey: this.newKey(),
       startedAt: this.now(),
       flights: [fields.IdDepart, fields.IdReturn].filter((flight): flight is string => flight !== undefined),
@@ -84,8 +101,10 @@ export class MakePaymentRepositoryImpl extends MakePaymentRepository {
       ),
       amount: event.amount,
     };
-    if (current === undefined) await this.journal.keep(kept);
-    const reference = await this.remoteSrc.makeReservation(fields, kept.idempotencyKey);
+    if (held === undefined) await this.journal.keep(kept);
+    // A held reservation is of this intent: only its gateway may differ from these fields.
+    const firstBody = { ...fields, AgntId: kept.firstGateway ?? event.gateway };
+    const reference = await this.remoteSrc.makeReservation(firstBody, kept.idempotencyKey);
     await this.journal.keep({ ...kept, reference });
     return reference;
   }

@@ -23,3 +23,6 @@ export class MakeReservationEvent extends PaymentEvent {
     return [this.contactDetailModel, this.passengers, this.amount, this.gateway, this.ticketType];
   }
 }
+
+/** The same trip once more after it was paid, asked for on purpose: a new booking with a new key. */
+export class BookAgainEvent extends MakeReservationEvent {}

@@ -4,6 +4,7 @@ import { useBlocListener } from '@/core/state/use-bloc';
 import styles from '@/features/reservation_payment/presentation/elements/reservation-progress-button.module.css';
 import type { PaymentBloc } from '@/features/reservation_payment/presentation/state/payment-bloc';
 import {
+  AlreadyPaidState,
   ErrorState,
   SuccessfulReservationState,
   type PaymentState,
@@ -23,7 +24,9 @@ export function ReservationProgressButton({ onReserveStatus, bloc }: Reservation
     bloc,
     () => setInProgress(false),
     (_previous: PaymentState, next: PaymentState) =>
-      next instanceof ErrorState || next instanceof SuccessfulReservationState,
+      next instanceof ErrorState ||
+      next instanceof SuccessfulReservationState ||
+      next instanceof AlreadyPaidState,
   );
 
   return (

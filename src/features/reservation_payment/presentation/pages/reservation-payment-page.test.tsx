@@ -9,7 +9,11 @@ import { PassengerModel } from '@/features/book_now/domain/entities/passenger-mo
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
 import { renderScreen } from '@/core/testing/screen-harness.test-support';
 import { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
-import type { MakeReservationEvent } from '@/features/reservation_payment/domain/entities/payment-event';
+import { AlreadyPaidFailure } from '@/features/reservation_payment/domain/entities/already-paid-failure';
+import {
+  BookAgainEvent,
+  MakeReservationEvent,
+} from '@/features/reservation_payment/domain/entities/payment-event';
 import { MakeReservation } from '@/features/reservation_payment/domain/usecases/make-reservation';
 import ReservationPaymentPage from '@/features/reservation_payment/presentation/pages/reservation-payment-page';
 import { PaymentBloc } from '@/features/reservation_payment/presentation/state/payment-bloc';
@@ -177,4 +181,53 @@ describe('ReservationPaymentPage', () => {
     });
     expect(progress()).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['en', 'Pay Now', 'Already paid', 'Booking reference: PNR9', 'Download ticket', 'Book this trip again'],
+    [
+      'ne',
+      'अब तिर्नुहोस्',
+      'भुक्तानी भइसकेको छ',
+      'बुकिङ सन्दर्भ: PNR9',
+      'टिकट डाउनलोड गर्नुहोस्',
+      'यो यात्रा फेरि बुक गर्नुहोस्',
+    ],
+  ])(
+    'tells a traveller paying a paid trip again its reference, with its ticket and booking it again (%s)',
+    async (locale, pay, title, reference, ticket, again) => {
+      HTMLDialogElement.prototype.showModal = function () {
+        this.setAttribute('open', '');
+      };
+      HTMLDialogElement.prototype.close = function () {
+        this.removeAttribute('open');
+      };
+      const { pushed } = await renderScreen(<ReservationPaymentPage />, { argument: booking(), locale });
+      await userEvent.click(screen.getByAltText('eSewa'));
+      answers.push(async () => left(new AlreadyPaidFailure('PNR9')));
+      await userEvent.click(screen.getByRole('button', { name: pay }));
+      const dialog = await screen.findByRole('dialog', { name: title });
+      expect(dialog).toHaveTextContent(reference);
+      expect(progress()).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: ticket }));
+      expect(pushed).toEqual([
+        {
+          name: 'pdfDownloader',
+          argument: expect.objectContaining({ url: expect.stringMatching(/p_pnr_no=PNR9$/) }),
+        },
+      ]);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+      answers.push(async () => left(new AlreadyPaidFailure('PNR9')));
+      answers.push(async () => right(new ApiResponse('esewa', '16156.25', 'PNR10', 'PNR10')));
+      await userEvent.click(screen.getByRole('button', { name: pay }));
+      await userEvent.click(await screen.findByRole('button', { name: again }));
+      await vi.waitFor(() => expect(pushed).toHaveLength(2));
+      expect(sent.map((event) => [event.constructor, event.gateway])).toEqual([
+        [MakeReservationEvent, 'esewa'],
+        [MakeReservationEvent, 'esewa'],
+        [BookAgainEvent, 'esewa'],
+      ]);
+      expect(pushed[1]).toMatchObject({ name: '/esewa', argument: { productId: 'PNR10' } });
+    },
+  );
 });

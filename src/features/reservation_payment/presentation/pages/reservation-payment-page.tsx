@@ -3,6 +3,10 @@ import { ItineraryCard } from '@/core/elements/itinerary-card';
 import { ZaviAppbar } from '@/core/elements/zavi-appbar';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
+import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
+import { FileViewer } from '@/core/platform/file-viewer';
+import { debugLog } from '@/core/utils/debug-log';
+import { Utility } from '@/core/utils/utility';
 import { useNavigator, useRouteArguments } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { sl } from '@/core/registry';
@@ -15,6 +19,7 @@ import { DeferredBody } from '@/core/elements/deferred-body';
 import { Entrance } from '@/core/elements/entrance';
 import { paymentAmount } from '@/features/reservation_payment/domain/entities/payment-amount';
 import {
+  BookAgainEvent,
   MakeReservationEvent,
   type Gateway,
 } from '@/features/reservation_payment/domain/entities/payment-event';
@@ -22,12 +27,17 @@ import {
   ContactSummaryCard,
   PassengerSummaryCard,
 } from '@/features/reservation_payment/presentation/elements/booking-cards';
+import {
+  AlreadyPaidDialog,
+  type PaidTrip,
+} from '@/features/reservation_payment/presentation/elements/already-paid-dialog';
 import { GatewayOption } from '@/features/reservation_payment/presentation/elements/gateway-options';
 import { ReservationProgressButton } from '@/features/reservation_payment/presentation/elements/reservation-progress-button';
 import styles from '@/features/reservation_payment/presentation/pages/reservation-payment-page.module.css';
 import { NoGateWayEvent } from '@/features/reservation_payment/presentation/state/no-gate-way-event';
 import { PaymentBloc } from '@/features/reservation_payment/presentation/state/payment-bloc';
 import {
+  AlreadyPaidState,
   ErrorState,
   SuccessfulReservationState,
   type PaymentState,
@@ -44,6 +54,8 @@ export default function ReservationPaymentPage() {
   const navigator = useNavigator();
   const { showMessageBar } = useScreenMessage();
   const [gateway, setGateway] = useState<Gateway | undefined>(undefined);
+  const [paidTrip, setPaidTrip] = useState<PaidTrip | undefined>(undefined);
+  const { translateString } = useZaviLocalization();
 
   useBlocListener(bloc, (state: PaymentState) => {
     if (state instanceof SuccessfulReservationState) {
@@ -60,10 +72,30 @@ export default function ReservationPaymentPage() {
           refId: state.refId,
         });
       }
+    } else if (state instanceof AlreadyPaidState) {
+      setPaidTrip({ reference: state.reference, ticketPath: state.ticketPath });
     } else if (state instanceof ErrorState) {
       showMessageBar(state.message);
     }
   });
+
+  const toTicket = (trip: PaidTrip) => {
+    setPaidTrip(undefined);
+    if (trip.ticketPath === undefined) {
+      void zaviroutes.pushNamedPdfDownloader(navigator, {
+        url: Utility.getPdfDownloadUrl(trip.reference),
+        fileName: `ZaviETicket${Date.now()}`,
+        fileType: 'pdf',
+      });
+      return;
+    }
+    sl(FileViewer)
+      .open(trip.ticketPath, 'application/pdf')
+      .catch((error: unknown) => {
+        debugLog(`ticket not opened: ${String(error)}`);
+        showMessageBar(translateString('en:The ticket could not be opened.^^ne:टिकट खोल्न सकिएन।'));
+      });
+  };
 
   if (!params) return null;
   const { contactDetailModel: contact, passengers, fare, psc, fsc } = params;
@@ -71,13 +103,17 @@ export default function ReservationPaymentPage() {
   const adultCount = passengers.filter((passenger) => passenger.ageGroup === 'ADULT').length;
   const childCount = passengers.filter((passenger) => passenger.ageGroup === 'CHILD').length;
 
+  const amount = paymentAmount(adultCount, childCount, fare, psc, fsc);
   const onReserveStatus = () => {
     if (gateway === undefined) {
       bloc.add(new NoGateWayEvent());
       return;
     }
-    const amount = paymentAmount(adultCount, childCount, fare, psc, fsc);
     bloc.add(new MakeReservationEvent(contact, passengers, amount, gateway, ticketType));
+  };
+  const bookAgain = () => {
+    setPaidTrip(undefined);
+    if (gateway !== undefined) bloc.add(new BookAgainEvent(contact, passengers, amount, gateway, ticketType));
   };
 
   const delays = new DelayAccumulator(0.5);
@@ -121,6 +157,12 @@ export default function ReservationPaymentPage() {
           </div>
         </DeferredBody>
       </div>
+      <AlreadyPaidDialog
+        trip={paidTrip}
+        onTicket={toTicket}
+        onBookAgain={bookAgain}
+        onClose={() => setPaidTrip(undefined)}
+      />
     </ZaviScaffold>
   );
 }

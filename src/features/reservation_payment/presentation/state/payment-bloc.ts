@@ -2,6 +2,7 @@ import type { Failure } from '@/core/error/failures';
 import { UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 import { Bloc, type Emit } from '@/core/state/bloc';
 import { fold } from '@/core/usecases/either';
+import { AlreadyPaidFailure } from '@/features/reservation_payment/domain/entities/already-paid-failure';
 import type { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
 import {
   MakeReservationEvent,
@@ -10,6 +11,7 @@ import {
 import type { MakeReservation } from '@/features/reservation_payment/domain/usecases/make-reservation';
 import { NoGateWayEvent } from '@/features/reservation_payment/presentation/state/no-gate-way-event';
 import {
+  AlreadyPaidState,
   EmptyState,
   ErrorState,
   LoadingState,
@@ -47,7 +49,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         emit(
           fold<Failure, ApiResponse, PaymentState>(
             result,
-            (failure) => new ErrorState(failure.message),
+            (failure) =>
+              failure instanceof AlreadyPaidFailure
+                ? new AlreadyPaidState(failure.reference, failure.ticketPath)
+                : new ErrorState(failure.message),
             (response) =>
               new SuccessfulReservationState(
                 response.refId,

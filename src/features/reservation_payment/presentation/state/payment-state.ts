@@ -45,3 +45,21 @@ export class SuccessfulReservationState extends PaymentState {
     return [this.refId, this.gateway, this.pnrToken, this.amount];
   }
 }
+
+/** The trip was paid already: nothing was sent. Carries its creation time, so a second press shows it again. */
+export class AlreadyPaidState extends PaymentState {
+  readonly time: string;
+
+  constructor(
+    readonly reference: string,
+    readonly ticketPath?: string,
+    now: number = Date.now(),
+  ) {
+    super();
+    this.time = String(now);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.reference, this.ticketPath, this.time];
+  }
+}

@@ -15,6 +15,7 @@ function setUp(evaluate: () => Promise<unknown> = async () => undefined) {
         return evaluate();
       },
       openDialog: () => calls.push('dialog'),
+      bookingPaid: () => calls.push('paid'),
       log: (line) => calls.push(`log ${line}`),
     },
     (url) => url.startsWith(DETAIL),
@@ -26,7 +27,7 @@ describe('address listener', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('stores and logs every address, and runs the b1 script on the booking-detail page only', () => {
+  it('stores and logs every address, and marks the booking paid and runs the b1 script on the booking-detail page only', () => {
     const { calls, listener } = setUp();
     listener.onUrlChanged('https://pay.test/epay/main');
     listener.onUrlChanged(`${DETAIL}?pnr=R1`);
@@ -34,6 +35,7 @@ describe('address listener', () => {
       'set https://pay.test/epay/main',
       'log url: https://pay.test/epay/main',
       `set ${DETAIL}?pnr=R1`,
+      'paid',
       `eval ${JSON.stringify(PRINT_SCRIPT)}`,
       `log url: ${DETAIL}?pnr=R1`,
     ]);

@@ -10,6 +10,8 @@ export interface AddressListenerHooks {
   evaluate(script: string): Promise<unknown>;
   /** Shows the download dialog; called at most once per listener. */
   openDialog(): void;
+  /** The booking-detail page was reached: the booking is paid. */
+  bookingPaid(): void;
   log(line: string): void;
 }
 
@@ -28,6 +30,7 @@ export class AddressListener {
     if (this.closed) return;
     this.hooks.setUrl(url);
     if (this.isBookingDetail(url)) {
+      this.hooks.bookingPaid();
       this.hooks
         .evaluate(PRINT_SCRIPT)
         .catch((error: unknown) => this.hooks.log(`b1 script failed: ${String(error)}`));

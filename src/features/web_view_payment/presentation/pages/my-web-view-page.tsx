@@ -12,6 +12,7 @@ import { Utility } from '@/core/utils/utility';
 import { useLatest } from '@/core/hooks/use-latest';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { isBookingDetailPage } from '@/core/utils/checkout-pages';
+import { ReservationJournal } from '@/features/reservation_payment/domain/entities/kept-reservation';
 import { pageAddress } from '@/features/web_view_payment/data/page-address';
 import { DownloadDialog } from '@/features/web_view_payment/presentation/elements/download-dialog';
 import { WebViewBottomBar } from '@/features/web_view_payment/presentation/elements/web-view-bottom-bar';
@@ -105,6 +106,11 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
         handle.hide();
         setDialogOpen(true);
       },
+      bookingPaid: () => {
+        sl(ReservationJournal)
+          .markPaid(pnrNo)
+          .catch((error: unknown) => debugLog(`paid booking not recorded: ${String(error)}`));
+      },
       log: debugLog,
     });
     handle.onProgressChanged((value) => {
@@ -128,7 +134,7 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
       handle.close();
       view.current = undefined;
     };
-  }, [pageText, onTop, watchLoad]);
+  }, [pageText, pnrNo, onTop, watchLoad]);
 
   const onBookingDetail = isBookingDetailPage(currentUrl);
 
