@@ -71,14 +71,15 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     : Fastify({ logger: false });
   const now = options.now ?? (() => new Date());
   const seatHold = new SeatHold(options.seatHoldMinutes ?? DEFAULT_SEAT_HOLD_MINUTES, now);
+  const store = new ReservationStore(options.dataDir, seatHold);
   const context: SandboxContext = {
     settings: options.settings,
-    store: new ReservationStore(options.dataDir, seatHold),
+    store,
     seatHold,
     requests: new RequestLog(),
     faults: new FaultTable(),
     pushes: new PushHub(now),
-    idempotency: new IdempotentAnswers(),
+    idempotency: new IdempotentAnswers(() => seatHold.limitMinutes * 60_000, store.keptAnswers),
     offers: new OfferedFares(),
     now,
   };
