@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Settings } from '../src/core/config/settings';
@@ -71,14 +71,15 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     : Fastify({ logger: false });
   const now = options.now ?? (() => new Date());
   const seatHold = new SeatHold(options.seatHoldMinutes ?? DEFAULT_SEAT_HOLD_MINUTES, now);
+  const store = new ReservationStore(options.dataDir, seatHold);
   const context: SandboxContext = {
     settings: options.settings,
-    store: new ReservationStore(options.dataDir, seatHold),
+    store,
     seatHold,
     requests: new RequestLog(),
     faults: new FaultTable(),
     pushes: new PushHub(now),
-    idempotency: new IdempotentAnswers(),
+    idempotency: new IdempotentAnswers(() => seatHold.limitMinutes * 60_000, store.keptAnswers),
     offers: new OfferedFares(),
     now,
   };
@@ -137,10 +138,22 @@ async function applyFault(
   const contentType = fault.contentType ?? TEXT;
   // Bytes, so that the type goes out exactly as given (no charset added), in the charset it names.
   const encoding = /charset="?(iso-8859-1|latin1)/i.test(contentType) ? 'latin1' : 'utf8';
+  const body = Buffer.from((fault.body ?? '').repeat(fault.repeat ?? 1), encoding);
+  if (fault.announcedLength !== undefined) {
+    // Written by hand, since the server refuses a length its body does not have; the connection then closes.
+    reply.hijack();
+    const status = fault.status ?? 200;
+    const head =
+      `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\ncontent-type: ${contentType}\r\n` +
+      `content-length: ${fault.announcedLength}\r\nconnection: close\r\n\r\n`;
+    request.raw.socket.end(Buffer.concat([Buffer.from(head, 'latin1'), body]));
+    record(request, status, reply.elapsedTime);
+    return reply;
+  }
   return reply
     .code(fault.status ?? 200)
     .header('content-type', contentType)
-    .send(Buffer.from((fault.body ?? '').repeat(fault.repeat ?? 1), encoding));
+    .send(body);
 }
 
 const SERVICE_WORKER = /[\\/]sw\.js(\.br|\.gz)?$/;

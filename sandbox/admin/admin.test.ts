@@ -74,6 +74,20 @@ describe('fault injection', () => {
     expect(response.body.startsWith('[1,[1,')).toBe(true);
   });
 
+  it('announces a length other than the body it sends, then closes the connection', async () => {
+    const sandbox = await sandboxFor();
+    await addFault(sandbox, { path: SECTORS, status: 200, body: '%PDF-1.7', announcedLength: 100 });
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = sandbox.app.server.address() as { port: number };
+    const response = await fetch(`http://127.0.0.1:${port}${SECTORS}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(response.headers.get('content-length')).toBe('100');
+    await expect(response.text()).rejects.toThrow();
+    expect(sandbox.context.requests.list(SECTORS)).toMatchObject([{ status: 200 }]);
+  });
+
   it('drops a request held across a reset without handling or logging it', async () => {
     const sandbox = await sandboxFor();
     await addFault(sandbox, { path: SECTORS, delayMs: 200, times: 1 });
@@ -103,6 +117,7 @@ describe('fault injection', () => {
     ['zero times', { path: SECTORS, status: 500, times: 0 }],
     ['a repeat without a body', { path: SECTORS, status: 500, repeat: 3 }],
     ['an unknown key', { path: SECTORS, status: 500, when: 'now' }],
+    ['an announced length without a body', { path: SECTORS, status: 200, announcedLength: 10 }],
   ])('refuses a fault with %s', async (_case, fault) => {
     expect((await addFault(await sandboxFor(), fault)).statusCode).toBe(400);
   });

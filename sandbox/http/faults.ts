@@ -7,6 +7,8 @@ export interface Fault {
   drop?: boolean;
   /** The body sent this many times over, for answers too large to post to the admin API. */
   repeat?: number;
+  /** A Content-Length other than the body's: the body is sent, then the connection is closed. */
+  announcedLength?: number;
   /** How many more requests it applies to; every request when absent. */
   times?: number;
 }
@@ -42,10 +44,20 @@ export class FaultTable {
 export function readFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a fault is a JSON object';
   const input = value as Record<string, unknown>;
-  const known = ['path', 'delayMs', 'status', 'body', 'contentType', 'drop', 'repeat', 'times'];
+  const known = [
+    'path',
+    'delayMs',
+    'status',
+    'body',
+    'contentType',
+    'drop',
+    'repeat',
+    'times',
+    'announcedLength',
+  ];
   const unknown = Object.keys(input).filter((key) => !known.includes(key));
   if (unknown.length) return `unknown keys: ${unknown.join(', ')}`;
-  const { path, delayMs, status, body, contentType, drop, repeat, times } = input;
+  const { path, delayMs, status, body, contentType, drop, repeat, times, announcedLength } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with /';
   if (path.startsWith('/__sandbox/')) return 'the admin API cannot be faulted';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120_000))
@@ -66,6 +78,12 @@ export function readFault(value: unknown): Fault | string {
   if (repeat !== undefined && body === undefined) return 'repeat needs a body';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
     return 'times must be a positive integer';
+  if (
+    announcedLength !== undefined &&
+    !(Number.isInteger(announcedLength) && (announcedLength as number) >= 0)
+  )
+    return 'announcedLength must be a whole number of bytes';
+  if (announcedLength !== undefined && body === undefined) return 'announcedLength needs a body';
   if (delayMs === undefined && status === undefined && body === undefined && drop !== true)
     return 'a fault needs delayMs, status, body or drop';
   const fault: Fault = { path };
@@ -76,5 +94,6 @@ export function readFault(value: unknown): Fault | string {
   if (drop !== undefined) fault.drop = drop;
   if (repeat !== undefined) fault.repeat = repeat as number;
   if (times !== undefined) fault.times = times as number;
+  if (announcedLength !== undefined) fault.announcedLength = announcedLength as number;
   return fault;
 }

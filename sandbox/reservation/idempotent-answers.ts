@@ -1,24 +1,29 @@
-/** How long a key is remembered: longer than any seat hold. */
-const KEPT_MS = 24 * 60 * 60 * 1000;
+import type { KeptAnswer } from '../store/reservation-journal';
+
 const KEY = /^[\x21-\x7e]{1,255}$/;
 
-interface Answer {
-  readonly request: string;
-  readonly status: number;
-  readonly body: string;
-  readonly at: number;
-}
+export type Recall = { answer: KeptAnswer } | { problem: string } | undefined;
 
-export type Recall = { answer: Answer } | { problem: string } | undefined;
-
-/** The first answer to each "Idempotency-Key", so a repeated try books nothing again. */
+/**
+ * The first answer to each "Idempotency-Key", so a repeated try books nothing again. The answers live in the
+ * reservation journal beside the reservations they booked, so a restart remembers them; each is kept as long as a
+ * seat hold lasts, and a lookup costs the same however many keys are kept.
+ */
 export class IdempotentAnswers {
-  private readonly answers = new Map<string, Answer>();
+  /** In the order they were answered, so the oldest are always first. */
+  private readonly answers = new Map<string, KeptAnswer>();
+
+  constructor(
+    private readonly keptMs: () => number,
+    kept: Iterable<KeptAnswer> = [],
+  ) {
+    for (const answer of kept) this.remember(answer);
+  }
 
   /** What to answer a repeated key with; a problem for a malformed key or one reused for another request. */
   recall(key: string, request: string, now: number): Recall {
     if (!KEY.test(key)) return { problem: 'Idempotency-Key must be 1 to 255 visible ASCII characters.' };
-    for (const [stored, answer] of this.answers) if (now - answer.at > KEPT_MS) this.answers.delete(stored);
+    this.forgetExpired(now);
     const answer = this.answers.get(key);
     if (!answer) return undefined;
     if (answer.request !== request)
@@ -26,11 +31,21 @@ export class IdempotentAnswers {
     return { answer };
   }
 
-  remember(key: string, request: string, status: number, body: string, now: number): void {
-    this.answers.set(key, { request, status, body, at: now });
+  /** Remembers an answer the journal already holds. */
+  remember(answer: KeptAnswer): void {
+    this.answers.delete(answer.key);
+    this.answers.set(answer.key, answer);
   }
 
   clear(): void {
     this.answers.clear();
+  }
+
+  private forgetExpired(now: number): void {
+    const keptMs = this.keptMs();
+    for (const [key, answer] of this.answers) {
+      if (now - answer.at <= keptMs) return;
+      this.answers.delete(key);
+    }
   }
 }

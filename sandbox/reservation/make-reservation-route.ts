@@ -3,6 +3,7 @@ import type { SandboxContext } from '../context';
 import { contentTypeProblem } from '../http/content-type';
 import { parseForm } from '../http/form-fields';
 import { newBookingReference } from '../store/booking-reference';
+import type { Reservation } from '../store/reservation-store';
 import { amountDue } from './amount-due';
 import { readReservationRequest } from './reservation-request';
 
@@ -23,12 +24,15 @@ export function registerMakeReservation(app: FastifyInstance, context: SandboxCo
         : context.idempotency.recall(key, request.rawBody, context.now().getTime());
     if (recalled && 'problem' in recalled) return reply.code(422).type(TEXT).send(recalled.problem);
     if (recalled) return reply.code(recalled.answer.status).type(TEXT).send(recalled.answer.body);
-    const answer = (status: number, body: string) => {
-      if (key !== undefined)
-        context.idempotency.remember(key, request.rawBody, status, body, context.now().getTime());
+    const now = context.now();
+    const answer = (status: number, body: string, booked?: Reservation) => {
+      const kept =
+        key === undefined ? undefined : { key, request: request.rawBody, status, body, at: now.getTime() };
+      if (booked) context.store.add(booked, kept);
+      else if (kept) context.store.keepAnswer(kept);
+      if (kept) context.idempotency.remember(kept);
       return reply.code(status).type(TEXT).send(body);
     };
-    const now = context.now();
     const reservation = readReservationRequest(
       parseForm(request.rawBody),
       context.store,
@@ -44,7 +48,7 @@ export function registerMakeReservation(app: FastifyInstance, context: SandboxCo
 
     const { values } = reservation;
     const reference = newBookingReference((candidate) => context.store.has(candidate));
-    context.store.add({
+    const booked: Reservation = {
       reference,
       createdAt: now.toISOString(),
       fields: reservation.fields,
@@ -60,7 +64,7 @@ export function registerMakeReservation(app: FastifyInstance, context: SandboxCo
       amountDue: amountDue(reservation.flights, reservation.passengers),
       paid: false,
       imeTokens: [],
-    });
-    return answer(200, reference);
+    };
+    return answer(200, reference, booked);
   });
 }

@@ -237,6 +237,46 @@ describe('make reservation', () => {
     expect(sandbox.context.store.all()).toHaveLength(2);
   });
 
+  it('remembers keyed answers across a restart, a refusal for want of seats too, and books nothing more', async () => {
+    const dataDir = tempDir();
+    const first = await sandboxFor({ dataDir });
+    const depart = await firstFlight(first);
+    const left = await seatsLeft(first, depart.pkFltOpn);
+    const lastSeats = await firstFlight(first, 'KTM', 'PKR', '10-mar-2025', left);
+    const everyone = Array.from({ length: left }, () => ({ type: 'ADULT' as const }));
+    const fields = reservationFields({ depart: lastSeats, passengers: everyone });
+    const booked = await reserve(first, fields, 'try-1');
+    const late = reservationFields({ depart, passengers: ONE });
+    const refused = await reserve(first, late, 'try-late');
+    expect(refused.body).toContain('Failure');
+    await first.app.close();
+
+    const second = await sandboxFor({ dataDir });
+    expect(await reserve(second, fields, 'try-1')).toEqual(booked);
+    expect(await reserve(second, late, 'try-late')).toEqual(refused);
+    expect((await reserve(second, late, 'try-1')).status).toBe(422);
+    expect(second.context.store.all()).toHaveLength(1);
+  });
+
+  it('forgets a key once a seat hold has passed since its answer, also across a restart', async () => {
+    const dataDir = tempDir();
+    let now = NOW;
+    const first = await sandboxFor({ dataDir, now: () => now });
+    const depart = await firstFlight(first);
+    const fields = reservationFields({ depart, passengers: ONE });
+    const booked = await reserve(first, fields, 'try-1');
+
+    now = new Date(NOW.getTime() + 19 * 60_000);
+    expect(await reserve(first, fields, 'try-1')).toEqual(booked);
+    await first.app.close();
+    now = new Date(NOW.getTime() + 21 * 60_000);
+    const second = await sandboxFor({ dataDir, now: () => now });
+    const again = await reserve(second, fields, 'try-1');
+    expect(again.status).toBe(200);
+    expect(again.body).not.toBe(booked.body);
+    expect(second.context.store.all()).toHaveLength(2);
+  });
+
   it.each([
     ['reused for another reservation', 'try-1', 422, 'used for another reservation'],
     ['of characters a header cannot carry', 'ключ', 422, 'visible ASCII'],

@@ -12,6 +12,27 @@ import type { Reservation } from './reservation-store';
 
 export type ReservationChange = 'added' | 'changed';
 
+/** The answer given to a request that carried an "Idempotency-Key", kept for its repeats. */
+export interface KeptAnswer {
+  readonly key: string;
+  /** The request body the key was first sent with. */
+  readonly request: string;
+  readonly status: number;
+  readonly body: string;
+  /** When it was answered, in milliseconds since the epoch. */
+  readonly at: number;
+}
+
+export interface JournalContents {
+  /** The reservations as their last change left them, in the order they were first added. */
+  reservations: Reservation[];
+  /** The kept answers, oldest first. */
+  answers: KeptAnswer[];
+}
+
+type JournalLine =
+  { change: ReservationChange; reservation: Reservation } | { change: 'answered'; answer: KeptAnswer };
+
 const NEWLINE = 0x0a;
 
 /**
@@ -24,8 +45,7 @@ export class ReservationJournal {
     private readonly legacyFile: string,
   ) {}
 
-  /** The reservations as their last change left them, in the order they were first added. */
-  open(): Reservation[] {
+  open(): JournalContents {
     mkdirSync(dirname(this.file), { recursive: true });
     let bytes = this.readBytes(this.file);
     if (!bytes) {
@@ -33,19 +53,32 @@ export class ReservationJournal {
       bytes = this.readBytes(this.file) ?? Buffer.alloc(0);
     }
     const reservations = new Map<string, Reservation>();
+    const answers: KeptAnswer[] = [];
     let start = 0;
     let lineNumber = 1;
     for (let end = bytes.indexOf(NEWLINE); end !== -1; end = bytes.indexOf(NEWLINE, start)) {
-      const reservation = this.readLine(bytes.subarray(start, end).toString('utf8'), lineNumber++);
-      reservations.set(reservation.reference, reservation);
+      const line = this.readLine(bytes.subarray(start, end).toString('utf8'), lineNumber++);
+      if (line.change === 'answered') answers.push(line.answer);
+      else reservations.set(line.reservation.reference, line.reservation);
       start = end + 1;
     }
     if (start < bytes.length) truncateSync(this.file, start);
-    return [...reservations.values()];
+    return { reservations: [...reservations.values()], answers };
   }
 
-  append(change: ReservationChange, reservation: Reservation): void {
-    appendFileSync(this.file, `${JSON.stringify({ change, reservation })}\n`);
+  /**
+   * A reservation's change, with the answer that booked it when the request carried a key: both go in one write,
+   * so a crash never keeps a booking whose key is forgotten.
+   */
+  append(change: ReservationChange, reservation: Reservation, answer?: KeptAnswer): void {
+    const lines: JournalLine[] = [{ change, reservation }];
+    if (answer) lines.push({ change: 'answered', answer });
+    appendFileSync(this.file, lines.map((line) => `${JSON.stringify(line)}\n`).join(''));
+  }
+
+  /** An answer that booked nothing, such as a refusal for want of seats. */
+  appendAnswer(answer: KeptAnswer): void {
+    appendFileSync(this.file, `${JSON.stringify({ change: 'answered', answer })}\n`);
   }
 
   clear(): void {
@@ -62,17 +95,19 @@ export class ReservationJournal {
     }
   }
 
-  private readLine(text: string, lineNumber: number): Reservation {
-    const problem = `${this.file} line ${lineNumber} is not a reservation change`;
+  private readLine(text: string, lineNumber: number): JournalLine {
+    const problem = `${this.file} line ${lineNumber} is not a reservation change or a kept answer`;
     let line: unknown;
     try {
       line = JSON.parse(text);
     } catch {
       throw new Error(`${problem}: not JSON`);
     }
-    const { change, reservation } = (line ?? {}) as { change?: unknown; reservation?: unknown };
-    if ((change !== 'added' && change !== 'changed') || !isReservation(reservation)) throw new Error(problem);
-    return reservation;
+    const { change, reservation, answer } = (line ?? {}) as Record<string, unknown>;
+    if (change === 'answered' && isKeptAnswer(answer)) return { change, answer };
+    if ((change === 'added' || change === 'changed') && isReservation(reservation))
+      return { change, reservation };
+    throw new Error(problem);
   }
 
   /** Rewrites the whole-file store of earlier versions as a journal, once, and then removes it. */
@@ -106,5 +141,17 @@ function isReservation(value: unknown): value is Reservation {
     flights.every((flight) => typeof (flight as { pkFltOpn?: unknown } | null)?.pkFltOpn === 'string') &&
     typeof totalPax === 'number' &&
     Array.isArray(imeTokens)
+  );
+}
+
+function isKeptAnswer(value: unknown): value is KeptAnswer {
+  if (typeof value !== 'object' || value === null) return false;
+  const { key, request, status, body, at } = value as Partial<Record<keyof KeptAnswer, unknown>>;
+  return (
+    typeof key === 'string' &&
+    typeof request === 'string' &&
+    typeof status === 'number' &&
+    typeof body === 'string' &&
+    typeof at === 'number'
   );
 }

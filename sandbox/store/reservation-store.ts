@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { ReservationJournal } from './reservation-journal';
+import { ReservationJournal, type KeptAnswer } from './reservation-journal';
 import type { SeatHold } from './seat-hold';
 
 export interface StoredPassenger {
@@ -73,13 +73,17 @@ export class ReservationStore {
   private reservations = new Map<string, Reservation>();
   /** The reservations on each flight opening, so counting held seats does not walk every booking. */
   private readonly byFlight = new Map<string, Map<string, Reservation>>();
+  /** The idempotent answers the journal held at start-up, oldest first. */
+  readonly keptAnswers: readonly KeptAnswer[];
 
   constructor(
     dataDir: string,
     private readonly hold: SeatHold,
   ) {
     this.journal = new ReservationJournal(join(dataDir, JOURNAL), join(dataDir, LEGACY_FILE));
-    for (const reservation of this.journal.open()) this.put(reservation);
+    const { reservations, answers } = this.journal.open();
+    for (const reservation of reservations) this.put(reservation);
+    this.keptAnswers = answers;
   }
 
   all(): Reservation[] {
@@ -94,9 +98,15 @@ export class ReservationStore {
     return this.reservations.has(reference);
   }
 
-  add(reservation: Reservation): void {
-    this.journal.append('added', reservation);
+  /** Stores a new reservation, with the keyed answer that booked it. */
+  add(reservation: Reservation, answer?: KeptAnswer): void {
+    this.journal.append('added', reservation, answer);
     this.put(reservation);
+  }
+
+  /** Writes through an answer that booked nothing. */
+  keepAnswer(answer: KeptAnswer): void {
+    this.journal.appendAnswer(answer);
   }
 
   /** Applies a change to a stored reservation and writes it through. */

@@ -5,7 +5,7 @@ import {
   FileDownloader,
   type DownloadProgressListener,
 } from '@/core/platform/file-downloader';
-import { NOT_A_PDF_MESSAGE, PdfCheck } from '@/core/platform/pdf-signature';
+import { PdfCheck, TRUNCATED_MESSAGE } from '@/core/platform/pdf-signature';
 import { debugLog } from '@/core/utils/debug-log';
 
 /** The ticket server's answer for a booking it has no payment for. */
@@ -97,6 +97,7 @@ export class WebFileDownloader extends FileDownloader {
       return new DownloadException(error instanceof Error ? error.message : String(error));
     };
     let sink: Sink | undefined;
+    let streaming = false;
     rearm();
     try {
       const response = await fetch(url, { signal: controller.signal });
@@ -105,31 +106,39 @@ export class WebFileDownloader extends FileDownloader {
         throw new DownloadException(`The ticket server answered with status ${response.status}.`);
       }
       const total = announcedTotal(response);
+      const check = new PdfCheck(total);
+      const reader = response.body.getReader();
+      const refuse = async (problem: string) => {
+        await reader.cancel().catch(() => undefined);
+        throw new DownloadException(problem);
+      };
+      if (check.earlyProblem !== undefined) await refuse(check.earlyProblem);
       sink = await openSink(path);
       let received = 0;
-      const check = new PdfCheck();
       onProgress(received, total);
-      const reader = response.body.getReader();
+      streaming = true;
       for (;;) {
         rearm();
         const { done, value } = await reader.read();
         if (done) break;
         check.take(value);
-        // A page or a large junk body is refused at its first bytes rather than stored whole.
-        if (check.refusedEarly) {
-          await reader.cancel().catch(() => undefined);
-          throw new DownloadException(NOT_A_PDF_MESSAGE);
-        }
+        // A page or an oversized body is refused as soon as it shows, rather than stored whole.
+        if (check.earlyProblem !== undefined) await refuse(check.earlyProblem);
         await sink.write(value);
         received += value.byteLength;
         onProgress(received, total);
       }
+      streaming = false;
       clearTimeout(timer);
-      const problem = check.problem(total);
+      const problem = check.problem();
       if (problem !== undefined) throw new DownloadException(problem);
       handToBrowser(await sink.finish(), splitPath(path).name);
     } catch (error) {
       await sink?.abort();
+      // A connection lost in mid-body (one shorter than it announced, say) leaves the ticket cut off.
+      if (streaming && error instanceof TypeError && !controller.signal.aborted) {
+        throw new DownloadException(TRUNCATED_MESSAGE);
+      }
       throw failure(error);
     } finally {
       clearTimeout(timer);
