@@ -109,7 +109,7 @@ for (const entry of entries) {
         await expect(downloader).toHaveAttribute('data-route', 'pdfDownloader');
         await asked;
         if (cell.fastForwardMs !== undefined) await page.clock.fastForward(cell.fastForwardMs);
-        await expect(downloader.getByRole('status')).toHaveText(message);
+        await expect(downloader.getByRole('status')).toHaveText(message, { timeout: cell.answerWithinMs });
         await expect(downloader.getByText(/^Downloading File/)).toHaveCount(0);
         await expect(downloader.getByRole('button', { name: 'Open ticket' })).toHaveCount(0);
         expect(await keptPdfs(page)).toEqual([]);
