@@ -1,5 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium';
+
+// The tests mostly wait on the browser and the sandbox, so half the cores keep them busy without crowding them.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -7,8 +11,9 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   // Every worker starts a sandbox of its own (e2e/support/fixtures.ts), so tests run side by side.
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
-  retries: process.env.CI ? 1 : 0,
+  workers,
+  // A test passes on its first run or fails: a retry would let a flake land unseen.
+  retries: 0,
   timeout: 60_000,
   reporter: process.env.E2E_JSON ? [['list'], ['json', { outputFile: process.env.E2E_JSON }]] : 'list',
   use: {

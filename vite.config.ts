@@ -13,6 +13,18 @@ import { startAppAfterLaunchScreen } from './build/start-app-after-launch-screen
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
 import { startupChunk } from './build/startup-chunk.ts';
 
+// Unit tests of plain modules that still need a DOM (storage, events, frames, the parser); every .tsx test has one too.
+const DOM_TESTS = [
+  'src/core/platform/{permission-service.native,phone-shell-safety,push-service.web,web-view.native}.test.ts',
+  'src/core/state/locale/locale-bloc.test.ts',
+  'src/core/utils/{after-next-paint,checkout-pages,close-keyboard,permission-helper}.test.ts',
+  'src/features/dashboard/presentation/state/dashboard-bloc.test.ts',
+  'src/features/flight_status/{data/datasources/flight-status-local-src,data/repositories/flight-status-repository-impl,presentation/state/flight-status-bloc}.test.ts',
+  'src/features/hotels_destinations/presentation/{elements/sanitize-html,state/hotels-resorts-destinations-bloc}.test.ts',
+  'src/features/reservation_payment/data/{datasources/reservation-journal-local-src,repositories/make-payment-repository-impl}.test.ts',
+  'src/features/ticket_booking/{data/datasources/flight-ticket-search-local-src,data/repositories/ticket-search-repo-impl,presentation/state/ticket-search-results-bloc}.test.ts',
+];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -50,10 +62,28 @@ export default defineConfig({
     },
   },
   test: {
-    environment: 'jsdom',
     globals: true,
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Setting up a DOM costs more than most files take to run, so only the files that use one get it.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: DOM_TESTS,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          setupFiles: ['./vitest.setup.ts'],
+          include: ['src/**/*.test.tsx', ...DOM_TESTS],
+        },
+      },
+    ],
   },
 });

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/fixtures';
-import { openApp, topScreen } from './support/app';
+import { openApp, passSplash, topScreen } from './support/app';
 
 const seriousViolations = async (page: Page) =>
   (await new AxeBuilder({ page }).analyze()).violations.filter(
@@ -55,7 +55,7 @@ test('the language chosen in Settings shows at once and survives a reload', asyn
   expect(await page.evaluate(() => localStorage.getItem('CACHED_LOCALE_PREF'))).toBe('"ne"');
 
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await passSplash(page);
   await expect(tileLabels(page).first()).toHaveText('टिकट बुकिंग');
   await openDrawer(page);
   await expect(page.getByRole('navigation', { name: 'Main menu' }).getByRole('button')).toHaveText([

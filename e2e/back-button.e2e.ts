@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { openApp, topScreen } from './support/app';
+import { openApp, passSplash, topScreen } from './support/app';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
 import { resetSandbox } from './support/sandbox-admin';
 import { openTicketSearch } from './support/search';
@@ -130,7 +130,7 @@ test('back after a reload on the web view leaves the app instead of walking old 
   await checkoutFrame(page, '/imepay').getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByRole('dialog', { name: 'Download Ticket' })).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await passSplash(page);
   await expect(topScreen(page)).toHaveAttribute('data-route', '/');
   await page.goBack();
   expect(page.url()).toBe('about:blank');

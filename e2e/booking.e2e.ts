@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { markMessageBars, newMessageBar, topScreen } from './support/app';
+import { checkoutFrame } from './support/payment';
 import { bookFirstFlightTomorrow } from './support/search';
 import { injectFault, resetSandbox, sandboxReservations, sandboxRequests } from './support/sandbox-admin';
 
@@ -160,7 +161,9 @@ test('the payment screen asks for a gateway, reports a sold-out answer and reser
   await payNow.click();
   await payNow.click({ force: true });
   await expect(topScreen(page)).toHaveAttribute('data-route', '/esewa');
-  await page.waitForTimeout(500);
+  // The checkout page is asked for after the held answer, well after the taps: a second booking they sent
+  // would have reached the sandbox before the page shows.
+  await expect(checkoutFrame(page, '/esewa').getByRole('button', { name: 'Pay' })).toBeVisible();
   const reservations = await sandboxReservations(request);
   expect(reservations).toHaveLength(1);
   expect(await sandboxRequests(request, RESERVATION_PATH)).toHaveLength(2);

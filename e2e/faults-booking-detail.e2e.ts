@@ -59,7 +59,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const { gateway, logo, route } of GATEWAYS) {
-  for (const { faultClass, fault, fastForwardMs } of cells) {
+  for (const { faultClass, fault, fastForwardMs, answerWithinMs } of cells) {
     const outcome = outcomes[faultClass as keyof typeof outcomes];
     test(`booking-detail page after ${gateway}, ${faultClass}: ${outcome.message}; the ticket is offered and saved (${outcome.retry})`, async ({
       page,
@@ -77,7 +77,7 @@ for (const { gateway, logo, route } of GATEWAYS) {
       );
 
       const webView = topScreen(page);
-      await expect(outcome.shown(page)).toBeVisible();
+      await expect(outcome.shown(page)).toBeVisible({ timeout: answerWithinMs });
       if (outcome.retry !== 'none: the ticket is offered') {
         const bar = webView.getByRole('navigation', { name: 'Web page' });
         await expect(bar.getByRole('button', { name: 'Reload' })).toBeVisible();

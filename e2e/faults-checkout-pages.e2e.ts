@@ -69,7 +69,7 @@ for (const { gateway, logo, route } of GATEWAYS) {
   const cells = documentFaultCells(CHECKOUT_PATHS[gateway], CHECKOUT_LOAD_LIMIT_MS, {
     contentType: 'text/html; charset=utf-8',
   });
-  for (const { faultClass, fault, fastForwardMs } of cells) {
+  for (const { faultClass, fault, fastForwardMs, answerWithinMs } of cells) {
     const outcome = outcomes[faultClass as keyof typeof outcomes];
     test(`${gateway} checkout page, ${faultClass}: ${outcome.message}; ${outcome.retry} opens it`, async ({
       page,
@@ -85,7 +85,7 @@ for (const { gateway, logo, route } of GATEWAYS) {
       const webView = topScreen(page);
       await expect(webView).toHaveAttribute('data-route', route);
 
-      await expect(outcome.shown(page, route)).toBeVisible();
+      await expect(outcome.shown(page, route)).toBeVisible({ timeout: answerWithinMs });
       const bar = webView.getByRole('navigation', { name: 'Web page' });
       await expect(bar.getByRole('button', { name: 'Reload' })).toBeVisible();
       await expect(webView.getByRole('banner').getByRole('button', { name: 'Back' })).toBeVisible();

@@ -129,7 +129,7 @@ test.describe('a bad flight status answer ends in its message, and Submit again 
       const submit = screen.getByRole('button', { name: 'Submit' });
       await submit.click();
       await outwaitLateAnswer(page, screen, cell);
-      await expect(page.getByTestId('message-bar')).toHaveText(message);
+      await expect(page.getByTestId('message-bar')).toHaveText(message, { timeout: cell.answerWithinMs });
       await expect(cards(screen)).toHaveCount(0);
       await expectSettled(page, request, { crashes, reservations: 0 });
 

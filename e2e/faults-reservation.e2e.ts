@@ -43,7 +43,7 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-for (const { faultClass, fault, fastForwardMs, message } of cells) {
+for (const { faultClass, fault, fastForwardMs, answerWithinMs, message } of cells) {
   test(`reservation, ${faultClass}: "${message}", then Pay Now again books once`, async ({
     page,
     request,
@@ -57,7 +57,7 @@ for (const { faultClass, fault, fastForwardMs, message } of cells) {
     );
 
     const payment = topScreen(page);
-    await expect(page.getByTestId('message-bar')).toHaveText(message);
+    await expect(page.getByTestId('message-bar')).toHaveText(message, { timeout: answerWithinMs });
     await expect(payment).toHaveAttribute('data-route', '/reservationPayment');
     await expectSettled(page, request, { crashes, reservations: 0 });
 

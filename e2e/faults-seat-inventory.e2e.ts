@@ -113,7 +113,7 @@ test.describe('a bad seat inventory answer ends in "Please try again later.", an
       const searchNow = screen.getByRole('button', { name: 'Search now' });
       await searchNow.click();
       await outwaitLateAnswer(page, screen, cell);
-      await expect(page.getByTestId('message-bar')).toHaveText(MESSAGE);
+      await expect(page.getByTestId('message-bar')).toHaveText(MESSAGE, { timeout: cell.answerWithinMs });
       await expect(screen.getByRole('heading', { name: 'List of flights' })).toHaveCount(0);
       await expectSettled(page, request, { crashes, reservations: 0 });
 

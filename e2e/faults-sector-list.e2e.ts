@@ -100,7 +100,7 @@ test.describe('a bad sector list answer ends in its message, and opening the scr
       const screen = await openTicketSearch(page);
       await outwaitLateAnswer(page, screen, cell);
       const bar = page.getByTestId('message-bar');
-      await expect(bar).toHaveText(message);
+      await expect(bar).toHaveText(message, { timeout: cell.answerWithinMs });
       await expect(screen.getByLabel('From')).toHaveCount(0);
       await expectSettled(page, request, { crashes, reservations: 0 });
 

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from './support/fixtures';
-import { openMenuItem, topScreen } from './support/app';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
+import { openApp, openMenuItem, topScreen } from './support/app';
 import {
   documentFaultCells,
   recordCell,
@@ -7,6 +7,7 @@ import {
   type FaultClass,
   expectSettled,
 } from './support/fault-matrix';
+import { keepPaidBooking } from './support/kept-booking';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
 import { clearFaults, injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 
@@ -35,16 +36,23 @@ const cells = documentFaultCells(TICKET, SILENCE_LIMIT_MS, { contentType: 'appli
 
 interface Entry {
   name: string;
-  /** From a paid booking to the place its ticket is asked for; yields the button that asks. */
-  reach(page: Page): Promise<Locator>;
+  /** Opens the app at the place a paid booking's ticket is asked for; yields the button that asks. */
+  reach(page: Page, request: APIRequestContext): Promise<Locator>;
   /** From the downloader's Close back to that place; yields the same button. */
   again(page: Page): Promise<Locator>;
 }
 
 const entries: Entry[] = [
   {
+    // The whole road: the question comes from the web view once the gateway has taken the money.
     name: 'after paying',
-    reach: async (page) => page.getByRole('dialog', { name: 'Download Ticket' }).getByRole('button'),
+    reach: async (page) => {
+      await bookUpToPayment(page, 'eSewa');
+      await checkoutFrame(page, '/esewa').getByRole('button', { name: 'Pay' }).click();
+      const offer = page.getByRole('dialog', { name: 'Download Ticket' });
+      await expect(offer).toBeVisible();
+      return offer.getByRole('button');
+    },
     again: async (page) => {
       await expect(topScreen(page)).toHaveAttribute('data-route', '/esewa');
       return topScreen(page).getByRole('navigation', { name: 'Web page' }).getByRole('button', {
@@ -53,11 +61,11 @@ const entries: Entry[] = [
     },
   },
   {
+    // The app started anew after paying: only its kept reservation leads to the ticket.
     name: 'from My tickets',
-    reach: async (page) => {
-      // The app restarted after paying: only its kept reservation leads to the ticket.
-      await page.reload();
-      await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    reach: async (page, request) => {
+      await openApp(page);
+      await keepPaidBooking(page, request);
       await openMenuItem(page, 'MY TICKETS');
       return waitingTicket(page);
     },
@@ -96,11 +104,7 @@ for (const entry of entries) {
       const message = messages[cell.faultClass as keyof typeof messages];
       test(cell.faultClass, async ({ page, request }, testInfo) => {
         const { crashes } = watchCrashes(page);
-        if (cell.fastForwardMs !== undefined) await page.clock.install();
-        await bookUpToPayment(page, 'eSewa');
-        await checkoutFrame(page, '/esewa').getByRole('button', { name: 'Pay' }).click();
-        await expect(page.getByRole('dialog', { name: 'Download Ticket' })).toBeVisible();
-        const getTicket = await entry.reach(page);
+        const getTicket = await entry.reach(page, request);
 
         await injectFault(request, cell.fault);
         const asked = page.waitForRequest((sent) => new URL(sent.url()).pathname === TICKET);
@@ -109,7 +113,7 @@ for (const entry of entries) {
         await expect(downloader).toHaveAttribute('data-route', 'pdfDownloader');
         await asked;
         if (cell.fastForwardMs !== undefined) await page.clock.fastForward(cell.fastForwardMs);
-        await expect(downloader.getByRole('status')).toHaveText(message);
+        await expect(downloader.getByRole('status')).toHaveText(message, { timeout: cell.answerWithinMs });
         await expect(downloader.getByText(/^Downloading File/)).toHaveCount(0);
         await expect(downloader.getByRole('button', { name: 'Open ticket' })).toHaveCount(0);
         expect(await keptPdfs(page)).toEqual([]);

@@ -35,7 +35,7 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-for (const { faultClass, fault, fastForwardMs } of cells) {
+for (const { faultClass, fault, fastForwardMs, answerWithinMs } of cells) {
   const message = messageFor(faultClass);
   test(`IME Pay token, ${faultClass}: "${message}", then Pay Now again reuses the reservation`, async ({
     page,
@@ -50,7 +50,7 @@ for (const { faultClass, fault, fastForwardMs } of cells) {
     );
 
     const payment = topScreen(page);
-    await expect(page.getByTestId('message-bar')).toHaveText(message);
+    await expect(page.getByTestId('message-bar')).toHaveText(message, { timeout: answerWithinMs });
     await expect(payment).toHaveAttribute('data-route', '/reservationPayment');
     // The seats were reserved before the token call; they stay reserved, once.
     await expectSettled(page, request, { crashes, reservations: 1 });

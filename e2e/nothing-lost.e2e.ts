@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { openMenuItem, topScreen } from './support/app';
+import { openMenuItem, passSplash, topScreen } from './support/app';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
 import { injectFault, resetSandbox, sandboxRequests, sandboxReservations } from './support/sandbox-admin';
 
@@ -33,7 +33,7 @@ test('a booking paid but left before its ticket is reached from My tickets after
   const reference = await onlyReference(request);
 
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await passSplash(page);
   const tickets = await openMyTickets(page);
   const waiting = tickets.getByRole('region', { name: 'Waiting for the ticket' });
   await expect(waiting.getByRole('listitem')).toContainText(reference);
@@ -57,7 +57,7 @@ test('Get ticket for a booking that was never paid says so and keeps it waiting'
   await frame.getByRole('button', { name: 'Cancel' }).click();
   const reference = await onlyReference(request);
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await passSplash(page);
 
   const tickets = await openMyTickets(page);
   await tickets

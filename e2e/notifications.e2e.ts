@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { openApp, topScreen } from './support/app';
-import { pushStreamJoined, reconnectPushStreams, sendPush } from './support/push';
+import { BANNER_LIFE_MS } from '../src/core/platform/push-banner.web';
+import { openApp, passSplash, topScreen } from './support/app';
+import { nextPushStreamJoin, reconnectPushStreams, sendPush } from './support/push';
 
 const RED = 'rgb(160, 0, 3)';
 const NEAR_BLACK = 'rgb(50, 50, 52)';
@@ -13,10 +14,10 @@ const rowTitle = (page: Page, title: string) =>
   topScreen(page).getByRole('listitem').filter({ hasText: title });
 
 /** Opens the app and waits until its push stream is open, so a push sent next reaches it. */
-async function openWithPushes(page: Page, locale?: 'en' | 'ne'): Promise<void> {
-  const joined = pushStreamJoined(page);
+async function openWithPushes(page: Page, request: APIRequestContext, locale?: 'en' | 'ne'): Promise<void> {
+  const joined = await nextPushStreamJoin(request);
   await openApp(page, { locale });
-  await joined;
+  await joined();
 }
 
 /** Sends a push and taps its banner while time stands still, so the banner cannot leave first. */
@@ -38,7 +39,8 @@ async function openInbox(page: Page): Promise<void> {
 
 /** Back to the dashboard with the app bar's Back, once the push banner over it has gone by itself. */
 async function leaveInbox(page: Page): Promise<void> {
-  await expect(banner(page)).toHaveCount(0, { timeout: 15_000 });
+  await page.clock.runFor(BANNER_LIFE_MS);
+  await expect(banner(page)).toHaveCount(0);
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await expect(topScreen(page)).toHaveAttribute('data-route', '/');
 }
@@ -49,7 +51,7 @@ test('a push raises the badge and lists in red; OK turns it near-black and lower
   page,
   request,
 }) => {
-  await openWithPushes(page);
+  await openWithPushes(page, request);
   const title = unique('Gate change');
   await sendPush(request, { title, text: 'ZV121 to Pokhara now boards at gate 3.' });
   await expect(badge(page)).toHaveText('1');
@@ -79,7 +81,7 @@ test('a row-opened dialog closes on a tap outside without marking the notificati
   page,
   request,
 }) => {
-  await openWithPushes(page);
+  await openWithPushes(page, request);
   const title = unique('Weather');
   await sendPush(request, { title, text: 'Fog over Kathmandu.' });
   await expect(badge(page)).toHaveText('1');
@@ -98,7 +100,7 @@ test('a push opened while the inbox is on top replaces it and opens its dialog, 
   request,
 }) => {
   await page.clock.install();
-  await openWithPushes(page);
+  await openWithPushes(page, request);
   await openInbox(page);
   const title = unique('Boarding');
   await tapPushBanner(page, request, title);
@@ -121,9 +123,9 @@ test('a push opened over the splash removes the splash and opens the inbox on th
   // Time stands still, so the splash stays until the push removes it.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
-  const joined = pushStreamJoined(page);
+  const joined = await nextPushStreamJoin(request);
   await page.goto('/');
-  await joined;
+  await joined();
   await expect(page.getByTestId('splash')).toBeVisible();
   const title = unique('Welcome');
   await sendPush(request, { title, text: 'Thank you for flying with us.' });
@@ -143,16 +145,16 @@ test('a push delivered twice across a reconnect shows once, and pushes sent mean
   page,
   request,
 }) => {
-  await openWithPushes(page);
+  await openWithPushes(page, request);
   const first = unique('First');
   await sendPush(request, { title: first, text: 'one' });
   await expect(badge(page)).toHaveText('1');
 
-  const rejoined = pushStreamJoined(page);
+  const rejoined = await nextPushStreamJoin(request);
   await reconnectPushStreams(request, true);
   const second = unique('Second');
   await sendPush(request, { title: second, text: 'two' });
-  await rejoined;
+  await rejoined();
   await expect(badge(page)).toHaveText('2');
 
   await openInbox(page);
@@ -165,7 +167,7 @@ test('a reload keeps the rows and recounts the badge; a title with markup shows 
   page,
   request,
 }) => {
-  await openWithPushes(page);
+  await openWithPushes(page, request);
   const markup = '<img src=x onerror="document.body.dataset.hacked=1"><b>Fare sale</b>';
   await sendPush(request, {
     title: markup,
@@ -175,10 +177,10 @@ test('a reload keeps the rows and recounts the badge; a title with markup shows 
   await sendPush(request, { title: unique('Second'), text: 'plain' });
   await expect(badge(page)).toHaveText('2');
 
-  const joined = pushStreamJoined(page);
+  const joined = await nextPushStreamJoin(request);
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-  await joined;
+  await passSplash(page);
+  await joined();
   await expect(badge(page)).toHaveText('2');
   await openInbox(page);
   await expect(topScreen(page).getByRole('listitem')).toHaveCount(2);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { openApp, openMenuItem, topScreen } from './support/app';
+import { openApp, openMenuItem, passSplash, topScreen } from './support/app';
 import { bookUpToPayment } from './support/payment';
 import { injectFault, resetSandbox, sandboxRequests } from './support/sandbox-admin';
 import { daysAhead, openTicketSearch } from './support/search';
@@ -22,7 +22,7 @@ function loadedPictures(page: Page): Promise<number> {
 async function takenOverByTheWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await passSplash(page);
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
@@ -36,7 +36,7 @@ test('after one visit the app starts offline, searches from the cached sectors a
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await passSplash(page);
   await expect(topScreen(page)).toHaveAttribute('data-route', '/');
   await page.getByRole('button', { name: 'TICKET BOOKING' }).click();
   const search = topScreen(page);
@@ -79,7 +79,7 @@ test('a ticket downloaded online opens from My tickets offline and after a reloa
   await takenOverByTheWorker(page);
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await passSplash(page);
   await openMenuItem(page, 'MY TICKETS');
   const tickets = topScreen(page);
   await expect(tickets).toHaveAttribute('data-route', '/myTickets');
@@ -173,9 +173,11 @@ test('a waiting new version is offered in both languages and taken only on Reloa
   await expect(bar).toBeVisible();
   expect(await page.evaluate(() => 'beforeUpdate' in window)).toBe(true);
 
+  // Listened for before the tap: the reload can be over before the tap's promise returns.
+  const reloaded = page.waitForEvent('load');
   await bar.getByRole('button', { name: 'रिलोड गर्नुहोस्' }).click();
-  await page.waitForEvent('load');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await reloaded;
+  await passSplash(page);
   await expect(bar).toHaveCount(0);
   expect(await page.evaluate(() => 'beforeUpdate' in window)).toBe(false);
   expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting)).toBeNull();
@@ -219,7 +221,7 @@ test('the catalogue with its pictures, the FAQ and About work offline after one 
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await passSplash(page);
   await page.getByRole('button', { name: 'DESTINATIONS' }).click();
   await expect(tiles.first()).toBeVisible();
   await expect.poll(() => loadedPictures(page)).toBe(seenOnline);

@@ -5,7 +5,13 @@ interface OpenOptions {
   locale?: 'en' | 'ne';
 }
 
-/** Loads the app and waits until the splash has left the dashboard on top. */
+/** How long the splash stays (SplashScreenPage); its own tests wait it out, the others pass it on the clock. */
+const SPLASH_MS = 2_700;
+
+/**
+ * Loads the app on Playwright's clock, with motion reduced, and passes the splash on that clock, leaving the
+ * dashboard on top. The clock keeps flowing with real time; a test may pause it or run it further.
+ */
 export async function openApp(page: Page, { locale }: OpenOptions = {}): Promise<void> {
   if (locale) {
     await page.addInitScript((code) => {
@@ -15,9 +21,24 @@ export async function openApp(page: Page, { locale }: OpenOptions = {}): Promise
       }
     }, locale);
   }
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await passSplash(page);
   await expect(topScreen(page)).toHaveAttribute('data-route', '/');
+}
+
+/**
+ * After a load or reload on the installed clock: runs the clock past the splash's time, then sets the page's
+ * date back to the real one, so that a later `clock.install` or a date the server compares does not jump.
+ */
+export async function passSplash(page: Page): Promise<void> {
+  const splash = page.getByTestId('splash');
+  await expect(splash.or(page.locator('[data-route="/"]')).first()).toBeAttached({ timeout: 10_000 });
+  if ((await splash.count()) > 0) await page.clock.runFor(SPLASH_MS);
+  await page.clock.setSystemTime(Date.now());
+  // Should the splash have set its timer after the run, it leaves on its own within its real time.
+  await expect(splash).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** The screen on top of the route history. */

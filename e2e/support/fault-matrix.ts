@@ -49,6 +49,11 @@ export interface FaultCell {
   fault: SandboxFault;
   /** For the late cell: how far to move the page clock (installed before the call) to pass the app's limit. */
   fastForwardMs?: number;
+  /**
+   * How long the cell's first message may take: the app's own load limit for a 5 MB body, which a loaded
+   * machine may need most of to read; the test's default (undefined) elsewhere.
+   */
+  answerWithinMs?: number;
 }
 
 const HTML = 'text/html; charset=utf-8';
@@ -57,10 +62,11 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 // into the next one.
 const HELD_MS = 120_000;
 
-function faultCellOn(path: string) {
+function faultCellOn(path: string, limitMs: number) {
   return (faultClass: FaultClass, fault: Omit<SandboxFault, 'path' | 'times'>): FaultCell => ({
     faultClass,
     fault: faultClass === 'dropped' ? { path, ...fault } : { path, times: 1, ...fault },
+    ...(faultClass === '5 MB body' ? { answerWithinMs: limitMs } : {}),
   });
 }
 
@@ -75,7 +81,7 @@ function unansweredCells(cell: ReturnType<typeof faultCellOn>, limitMs: number):
 
 /** The cells for a JSON call: every class but "not a PDF". */
 export function jsonFaultCells(path: string, sample: AnswerSample, limitMs: number): FaultCell[] {
-  const cell = faultCellOn(path);
+  const cell = faultCellOn(path, limitMs);
   return [
     ...unansweredCells(cell, limitMs),
     cell('500 with a body', {
@@ -107,7 +113,7 @@ export function documentFaultCells(
   limitMs: number,
   { contentType, pdf = false }: { contentType: string; pdf?: boolean },
 ): FaultCell[] {
-  const cell = faultCellOn(path);
+  const cell = faultCellOn(path, limitMs);
   const cells: FaultCell[] = [
     ...unansweredCells(cell, limitMs),
     cell('500 with a body', {

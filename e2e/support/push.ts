@@ -1,4 +1,4 @@
-import type { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
 import { readSettings } from '../../src/core/config/settings';
 import { DEFAULT_PUSH_KEY, SEND_PATH } from '../../sandbox/push/send-route';
 
@@ -42,4 +42,19 @@ export function pushStreamJoined(page: Page): Promise<ConsoleMessage> {
       message.text().includes('"to":{"subscribed":true}'),
     timeout: 20_000,
   });
+}
+
+async function streamJoins(request: APIRequestContext): Promise<number> {
+  const response = await request.get('/__sandbox/push/streams');
+  if (!response.ok()) throw new Error(`push streams: ${response.status()} ${await response.text()}`);
+  return ((await response.json()) as { joins: number }).joins;
+}
+
+/**
+ * Call before the step that opens the app's push stream; the wait it returns ends once the push service has
+ * taken one more stream, so a push sent next reaches the app. Reads the service, not the app's log.
+ */
+export async function nextPushStreamJoin(request: APIRequestContext): Promise<() => Promise<void>> {
+  const before = await streamJoins(request);
+  return () => expect.poll(() => streamJoins(request), { timeout: 20_000 }).toBeGreaterThan(before);
 }

@@ -56,6 +56,10 @@ export const adminModule: SandboxModule = {
       return json(reply, { minutes });
     });
 
+    app.get('/__sandbox/push/streams', async (_request, reply) =>
+      json(reply, { open: context.pushes.openStreams, joins: context.pushes.joins }),
+    );
+
     // A reconnect of every app; with redeliverLast the service hands each its last push again.
     app.post('/__sandbox/push/reconnect', async (request, reply) => {
       let body: unknown;

@@ -36,6 +36,7 @@ export class PushHub {
   private readonly pushes: StoredPush[] = [];
   private readonly streams = new Set<Stream>();
   private redeliverOnJoin = false;
+  private joinCount = 0;
 
   constructor(private readonly now: () => Date) {}
 
@@ -59,6 +60,7 @@ export class PushHub {
     for (const push of this.missedAfter(lastEventId)) deliver(push);
     const stream = { deliver, close };
     this.streams.add(stream);
+    this.joinCount += 1;
     return () => this.streams.delete(stream);
   }
 
@@ -73,6 +75,11 @@ export class PushHub {
 
   get openStreams(): number {
     return this.streams.size;
+  }
+
+  /** Streams joined in this run, closed ones included: a test waits for its app's join by this count. */
+  get joins(): number {
+    return this.joinCount;
   }
 
   private missedAfter(lastEventId: string | undefined): StoredPush[] {

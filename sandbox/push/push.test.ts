@@ -167,6 +167,19 @@ describe('the event stream', () => {
     later.close();
   });
 
+  it('counts the open streams and every join, so a test can wait for its app to join', async () => {
+    const sandbox = await listening();
+    const streams = async () =>
+      (await sandbox.app.inject({ method: 'GET', url: '/__sandbox/push/streams' })).json();
+    expect(await streams()).toEqual({ open: 0, joins: 0 });
+    const first = await openStream(sandbox);
+    const second = await openStream(sandbox);
+    expect(await streams()).toEqual({ open: 2, joins: 2 });
+    first.close();
+    await vi.waitFor(async () => expect(await streams()).toEqual({ open: 1, joins: 2 }));
+    second.close();
+  });
+
   it.each([
     ['another application identifier', { appId: '00000000-0000-0000-0000-000000000000' }, 403],
     ['no application identifier', { appId: '' }, 403],
