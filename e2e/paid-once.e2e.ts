@@ -123,6 +123,7 @@ async function payOnCheckout(page: Page): Promise<void> {
 /** Closes the downloader, then goes back from the web view to the payment screen. */
 async function backToPayment(page: Page): Promise<void> {
   await topScreen(page).getByRole('button', { name: 'Close' }).click();
+  await expect(topScreen(page)).not.toHaveAttribute('data-route', 'pdfDownloader');
   if ((await topScreen(page).getAttribute('data-route')) === '/esewa') await page.goBack();
   await expect(topScreen(page)).toHaveAttribute('data-route', '/reservationPayment');
 }
