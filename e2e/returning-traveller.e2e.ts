@@ -17,6 +17,12 @@ function serverDate(isoDate: string): string {
   return `${day}-${(MONTHS[Number(month) - 1] ?? '').toLowerCase()}-${year}`;
 }
 
+/** "2026-07-05" as the results show it beside the day buttons: "05 Jul 2026". */
+function formDate(isoDate: string): string {
+  const [year, month, day] = isoDate.split('-');
+  return `${day} ${MONTHS[Number(month) - 1]} ${year}`;
+}
+
 /** The form fields of the logged requests to one path, oldest first. */
 async function sentForms(request: APIRequestContext, path: string): Promise<Record<string, string>[]> {
   const logged = await sandboxRequests(request, path);
@@ -179,7 +185,9 @@ test('Next day and Previous day search again with both dates moved; Previous day
   await search.getByRole('button', { name: 'Next day' }).click();
   await expect(search.getByRole('heading', { name: 'List of flights' })).toBeVisible();
   await expect.poll(dates).toEqual([serverDate(daysAhead(2)), serverDate(daysAhead(5))]);
-  await expect(search.getByText(/\d\d \w{3} \d{4} – \d\d \w{3} \d{4}/)).toBeVisible();
+  for (const day of [daysAhead(2), daysAhead(5)]) {
+    await expect(search.getByText(formDate(day), { exact: true })).toBeVisible();
+  }
 
   await clearRequests(request);
   await search.getByRole('button', { name: 'Previous day' }).click();
@@ -192,8 +200,9 @@ test('Next day and Previous day search again with both dates moved; Previous day
   await search.getByRole('button', { name: 'Previous day' }).click();
   await expect.poll(dates).toEqual([serverDate(daysAhead(0)), serverDate(daysAhead(3))]);
   await expect(search.getByRole('button', { name: 'Previous day' })).toBeDisabled();
-  await expect(search.getByLabel('Select departure date')).toHaveValue(daysAhead(0));
-  await expect(search.getByLabel('Select arrival date')).toHaveValue(daysAhead(3));
+  // The form's pickers show the moved dates as "yyyy-MM-dd".
+  await expect(search.getByText(daysAhead(0), { exact: true })).toBeVisible();
+  await expect(search.getByText(daysAhead(3), { exact: true })).toBeVisible();
 });
 
 test('the search form opens with the last search and sends it again unchanged', async ({ page, request }) => {
@@ -216,6 +225,8 @@ test('the search form opens with the last search and sends it again unchanged', 
   await expect(reopened.getByLabel('Adult')).toHaveValue('2');
   await expect(reopened.getByLabel('Child')).toHaveValue('1');
   await expect(reopened.getByLabel('Select arrival date')).toBeEnabled();
+  await expect(reopened.getByText(daysAhead(5), { exact: true })).toBeVisible();
+  await expect(reopened.getByText(daysAhead(9), { exact: true })).toBeVisible();
   await reopened.getByRole('button', { name: 'Search now' }).click();
   await expect(reopened.getByRole('heading', { name: 'List of flights' })).toBeVisible();
   const [first, , again, againReturn] = await sentForms(request, SEAT_INVENTORY);

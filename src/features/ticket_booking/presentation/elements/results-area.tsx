@@ -65,10 +65,9 @@ function DayBar({ screen }: { screen: TicketSearchResultsState }) {
   const { translateString } = useZaviLocalization();
   const departure = screen.departureDay;
   if (departure === undefined) return null;
-  const shown = [departure, screen.isRoundTrip ? screen.returnDay : undefined]
-    .filter((day) => day !== undefined)
-    .map((day) => format(day, FORM_DATE_PATTERN))
-    .join(' – ');
+  const days = [departure, screen.isRoundTrip ? screen.returnDay : undefined].filter(
+    (day) => day !== undefined,
+  );
   return (
     <div className={styles.days}>
       <button
@@ -80,7 +79,13 @@ function DayBar({ screen }: { screen: TicketSearchResultsState }) {
         <ChevronLeftIcon size={18} />
         {translateString(PREVIOUS_DAY_LABEL)}
       </button>
-      <span className={styles.date}>{shown}</span>
+      <span className={styles.dates}>
+        {days.map((day) => (
+          <span key={day.getTime()} className={styles.date}>
+            {format(day, FORM_DATE_PATTERN)}
+          </span>
+        ))}
+      </span>
       <button
         type="button"
         className={styles.day}

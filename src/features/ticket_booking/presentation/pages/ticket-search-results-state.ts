@@ -96,7 +96,7 @@ export class TicketSearchResultsState {
     if (this.kept) this.restore(this.kept);
   }
 
-  /** Told when values change that the pickers did not set themselves (a swap, a day moved). */
+  /** Told when the dates or the places change, so the form shows them (the date pickers show the screen's). */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -201,7 +201,7 @@ export class TicketSearchResultsState {
     if (date === undefined) this.departureDateText = '';
     else this.setDepartureDate(date);
     this.keepReturnAfterDeparture();
-    // The return picker's limits and value follow the departure.
+    // The pickers show the screen's dates; the return picker's limits and value follow the departure.
     this.changed();
     this.bloc.add(new InitSearchEvent());
   }
@@ -209,6 +209,7 @@ export class TicketSearchResultsState {
   returnDatePicked(date: Date | undefined): void {
     if (date === undefined) this.returnDateText = '';
     else this.setReturnDate(date);
+    this.changed();
     this.bloc.add(new InitSearchEvent());
   }
 
