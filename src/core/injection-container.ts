@@ -17,6 +17,7 @@ import type { Platform } from '@/core/platform/platform';
 import { sl } from '@/core/registry';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import { NavbarBloc } from '@/core/state/navbar/navbar-bloc';
+import { SavedTravellers } from '@/core/travellers/saved-travellers';
 import { InputValidator } from '@/core/utils/input-validator';
 import { DashboardBloc } from '@/features/dashboard/presentation/state/dashboard-bloc';
 import {
@@ -87,7 +88,9 @@ import {
   FlightTicketSearchRemoteSrc,
   FlightTicketSearchRemoteSrcImpl,
 } from '@/features/ticket_booking/data/datasources/flight-ticket-search-remote-src';
+import { LastSearchLocalSrc } from '@/features/ticket_booking/data/datasources/last-search-local-src';
 import { TicketSearchRepoImpl } from '@/features/ticket_booking/data/repositories/ticket-search-repo-impl';
+import { LastSearchRepository } from '@/features/ticket_booking/domain/repositories/last-search-repository';
 import { FlightTicketSearchRepository } from '@/features/ticket_booking/domain/repositories/flight-ticket-search-repository';
 import { GetSectors } from '@/features/ticket_booking/domain/usecases/get-sectors';
 import { GetTicketsForFlightSearch } from '@/features/ticket_booking/domain/usecases/get-tickets-for-flight-search';
@@ -115,6 +118,7 @@ export async function init(): Promise<void> {
 
   const preferenceStore = await platform.openPreferenceStore();
   registry.registerLazySingleton(PreferenceStore, () => preferenceStore);
+  registry.registerLazySingleton(SavedTravellers, () => new SavedTravellers(sl(PreferenceStore)));
   registry.registerLazySingleton(HttpClient, () => new HttpClient([new LogginInterceptor()]));
   registry.registerLazySingleton(ConnectivityChecker, () => platform.createConnectivityChecker());
   registerPlatformServices(platform);
@@ -260,6 +264,7 @@ export function initTicketBooking(): void {
     FlightTicketSearchRemoteSrc,
     () => new FlightTicketSearchRemoteSrcImpl(sl(HttpClient)),
   );
+  registry.registerLazySingleton(LastSearchRepository, () => new LastSearchLocalSrc(sl(PreferenceStore)));
 }
 
 /** Rows 17-21: the flight status screen's state holder and the status service with its cache. */

@@ -3,6 +3,7 @@ import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { useNavigator } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
+import { ForgetSavedTravellers } from '@/core/pages/forget-saved-travellers';
 import styles from '@/core/pages/settings-page.module.css';
 import { useLocaleBloc } from '@/core/state/app-blocs';
 import { NewLocaleEvent } from '@/core/state/locale/locale-bloc';
@@ -12,7 +13,7 @@ const languages = [
   { code: 'ne', title: 'नेपाली' },
 ] as const;
 
-/** The language choice: picking one stores it and returns to the previous screen. */
+/** The language choice (picking one stores it and returns to the previous screen), and forgetting saved travellers. */
 export default function SettingsPage() {
   const navigator = useNavigator();
   const localeBloc = useLocaleBloc();
@@ -42,6 +43,8 @@ export default function SettingsPage() {
           );
         })}
       </ul>
+      <hr className={styles.divider} />
+      <ForgetSavedTravellers />
     </ZaviScaffold>
   );
 }

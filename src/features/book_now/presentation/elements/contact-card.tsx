@@ -1,10 +1,14 @@
+import { useReducer } from 'react';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
+import type { SavedContact } from '@/core/travellers/saved-travellers';
 import { Utility } from '@/core/utils/utility';
 import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { CardSection } from '@/features/book_now/presentation/elements/card-section';
 import { FieldEntries, type FieldRow } from '@/features/book_now/presentation/elements/field-entries';
 import { ADDRESS_LIMIT, atMost, NAME_LIMIT } from '@/features/book_now/presentation/elements/field-limits';
 import { MyTextFormField } from '@/features/book_now/presentation/elements/my-text-form-field';
+import { SavedTravellerChooser } from '@/features/book_now/presentation/elements/saved-traveller-chooser';
+import { contactText, fillContact } from '@/features/book_now/presentation/pages/saved-traveller-fill';
 
 interface ContactCardProps {
   contact: ContactDetailModel;
@@ -12,6 +16,8 @@ interface ContactCardProps {
   onToggle: () => void;
   /** One entrance delay per entry, taken from the card's accumulator when the entries were built. */
   entryDelays: readonly number[];
+  /** The last booking's contact kept on the phone. */
+  lastContact: SavedContact | undefined;
 }
 
 const validEmail = (value: string) => (Utility.isValidEmail(value) ? undefined : 'Please enter valid email');
@@ -86,15 +92,28 @@ const CONTACT_FIELDS: readonly FieldRow<ContactDetailModel>[] = [
 ];
 
 /** The booking's contact person, address, e-mail, mobile and (optional) phone number. */
-export function ContactCard({ contact, expanded, onToggle, entryDelays }: ContactCardProps) {
+export function ContactCard({ contact, expanded, onToggle, entryDelays, lastContact }: ContactCardProps) {
   const { translateString } = useZaviLocalization();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <CardSection
       title={translateString('en:Contact Details^^ne:सम्पर्क विवरण')}
       expanded={expanded}
       onToggle={onToggle}
     >
-      {() => <FieldEntries model={contact} rows={CONTACT_FIELDS} entryDelays={entryDelays} />}
+      {() => (
+        <>
+          <SavedTravellerChooser
+            options={lastContact ? [contactText(lastContact)] : []}
+            onChosen={() => {
+              if (!lastContact) return;
+              fillContact(contact, lastContact);
+              redraw();
+            }}
+          />
+          <FieldEntries model={contact} rows={CONTACT_FIELDS} entryDelays={entryDelays} />
+        </>
+      )}
     </CardSection>
   );
 }

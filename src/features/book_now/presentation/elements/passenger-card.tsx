@@ -1,10 +1,14 @@
+import { useReducer } from 'react';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
+import type { SavedTraveller } from '@/core/travellers/saved-travellers';
 import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import { CardSection } from '@/features/book_now/presentation/elements/card-section';
 import { FieldEntries, type FieldRow } from '@/features/book_now/presentation/elements/field-entries';
 import { MyDropDownFormField } from '@/features/book_now/presentation/elements/my-drop-down-form-field';
 import { atMost, NAME_LIMIT } from '@/features/book_now/presentation/elements/field-limits';
 import { MyTextFormField } from '@/features/book_now/presentation/elements/my-text-form-field';
+import { SavedTravellerChooser } from '@/features/book_now/presentation/elements/saved-traveller-chooser';
+import { fillPassenger, travellerText } from '@/features/book_now/presentation/pages/saved-traveller-fill';
 
 export const TITLES = ['Mr.', 'Mrs.', 'Ms', 'Master'] as const;
 export const GENDERS = ['Male', 'Female'] as const;
@@ -17,6 +21,8 @@ interface PassengerCardProps {
   onToggle: () => void;
   /** One entrance delay per entry, taken from the card's accumulator when the entries were built. */
   entryDelays: readonly number[];
+  /** The travellers kept on the phone of this passenger's type. */
+  savedTravellers: readonly SavedTraveller[];
 }
 
 export function passengerCardTitle(
@@ -86,15 +92,31 @@ export function PassengerCard({
   expanded,
   onToggle,
   entryDelays,
+  savedTravellers,
 }: PassengerCardProps) {
   const { translateMap } = useZaviLocalization();
+  // The entries show the model's values again once a saved traveller has filled it.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <CardSection
       title={passengerCardTitle(translateMap, passenger, index, adultCount)}
       expanded={expanded}
       onToggle={onToggle}
     >
-      {() => <FieldEntries model={passenger} rows={PASSENGER_FIELDS} entryDelays={entryDelays} />}
+      {() => (
+        <>
+          <SavedTravellerChooser
+            options={savedTravellers.map(travellerText)}
+            onChosen={(position) => {
+              const traveller = savedTravellers[position];
+              if (!traveller) return;
+              fillPassenger(passenger, traveller);
+              redraw();
+            }}
+          />
+          <FieldEntries model={passenger} rows={PASSENGER_FIELDS} entryDelays={entryDelays} />
+        </>
+      )}
     </CardSection>
   );
 }

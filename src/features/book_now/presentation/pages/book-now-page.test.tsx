@@ -2,7 +2,10 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
 import BookNowPage from '@/features/book_now/presentation/pages/book-now-page';
+import { WebPreferenceStore } from '@/core/platform/preference-store.web';
+import { sl } from '@/core/registry';
 import { renderScreen } from '@/core/testing/screen-harness.test-support';
+import { SAVED_TRAVELLERS, SavedTravellers } from '@/core/travellers/saved-travellers';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 
@@ -60,6 +63,12 @@ async function fillContact(mobile = '9841234567') {
 }
 
 const bookNow = () => user().click(screen.getByRole('button', { name: 'Book Now' }));
+
+beforeEach(async () => {
+  localStorage.clear();
+  const store = await WebPreferenceStore.open(localStorage);
+  sl.registry.registerLazySingleton(SavedTravellers, () => new SavedTravellers(store));
+});
 
 // The whole form redraws on every entry; on a loaded machine that outlasts the default 5 s budget.
 describe('BookNowPage', { timeout: 30_000 }, () => {
@@ -207,5 +216,37 @@ describe('BookNowPage', { timeout: 30_000 }, () => {
     expect(screen.getByText('Please enter valid email')).toBeInTheDocument();
     expect(screen.getByText('Please select title')).toBeInTheDocument();
     expect(screen.getByText('कृपया लिङ्ग छान्नुहोस्')).toBeInTheDocument();
+  });
+
+  it('keeps the travellers only with the box ticked, and a card filled from them passes on the same models', async () => {
+    const typed = await renderScreen(<BookNowPage booknowParams={params} />);
+    await fillPassenger('Adult 1', 'Sita', 'Rai');
+    await fillPassenger('Adult 2', 'Gita', 'O"Neil');
+    await fillPassenger('Child 1', 'Maya', 'Rai');
+    await fillContact();
+    await bookNow();
+    expect(localStorage.getItem(SAVED_TRAVELLERS)).toBeNull();
+    await user().click(screen.getByRole('checkbox', { name: 'Remember these travellers on this phone' }));
+    await bookNow();
+    const [, byHand] = typed.pushed as [unknown, { name: string; argument: ReservationPaymentParams }];
+    typed.unmount();
+
+    const filled = await renderScreen(<BookNowPage booknowParams={params} />);
+    expect(screen.getByRole('checkbox', { name: 'Remember these travellers on this phone' })).toBeChecked();
+    const chooser = (title: string) => within(card(title)).getByLabelText('Saved travellers');
+    expect(
+      within(chooser('Child 1'))
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['Choose to fill this card', 'Ms Maya Rai']);
+    await user().selectOptions(chooser('Adult 1'), 'Ms Sita Rai');
+    await user().selectOptions(chooser('Adult 2'), 'Ms Gita O"Neil');
+    await user().selectOptions(chooser('Child 1'), 'Ms Maya Rai');
+    await user().selectOptions(chooser('Contact Details'), 'Sita Rai, 9841234567');
+    expect(within(card('Adult 2')).getByLabelText('LastName')).toHaveValue('O"Neil');
+    await bookNow();
+    const [{ argument }] = filled.pushed as [{ name: string; argument: ReservationPaymentParams }];
+    expect(argument.passengers.map(String)).toEqual(byHand.argument.passengers.map(String));
+    expect(String(argument.contactDetailModel)).toBe(String(byHand.argument.contactDetailModel));
   });
 });

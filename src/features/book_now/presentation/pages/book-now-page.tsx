@@ -6,6 +6,9 @@ import { useScreenMessage } from '@/core/hooks/use-screen-message';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { useNavigator, useRouteEntry } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
+import { sl } from '@/core/registry';
+import { SavedTravellers } from '@/core/travellers/saved-travellers';
+import { debugLog } from '@/core/utils/debug-log';
 import { ContactCard } from '@/features/book_now/presentation/elements/contact-card';
 import { DelayAccumulator } from '@/core/elements/delay-accumulator';
 import { DeferredBody } from '@/core/elements/deferred-body';
@@ -15,9 +18,12 @@ import { FormScope, useFormController } from '@/features/book_now/presentation/e
 import { PassengerCard } from '@/features/book_now/presentation/elements/passenger-card';
 import styles from '@/features/book_now/presentation/pages/book-now-page.module.css';
 import { bookingComplete, createBookingModels } from '@/features/book_now/presentation/pages/booking-models';
+import { contactOf, travellersOf } from '@/features/book_now/presentation/pages/saved-traveller-fill';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 
 const FILL_ALL_DETAILS = 'en:Please fill all the details^^ne:कृपया सबै विवरणहरू भर्नुहोस्';
+export const REMEMBER_TRAVELLERS_LABEL =
+  'en:Remember these travellers on this phone^^ne:यी यात्रुहरूलाई यो फोनमा सम्झनुहोस्';
 const ELEMENT_STEP = 0.6;
 const ENTRY_STEP = 0.3;
 const ENTRIES_PER_CARD = 5;
@@ -37,6 +43,11 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
   const form = useFormController();
   const [autoValidate, setAutoValidate] = useState(false);
   const [{ passengers, contact }] = useState(() => createBookingModels(booknowParams));
+  const [saved] = useState(() => {
+    const store = sl(SavedTravellers);
+    return { store, travellers: store.travellers(), contact: store.lastContact() };
+  });
+  const [remember, setRemember] = useState(() => saved.store.remembers);
   const { adultCount, childCount, fare, psc, fsc } = booknowParams;
   const ticketType = booknowParams.ticketType ?? 'one-way';
   // One open flag per passenger card, then the contact card's.
@@ -62,6 +73,11 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
     if (!bookingComplete(passengers, contact)) {
       showMessageBar(translateString(FILL_ALL_DETAILS));
       return;
+    }
+    if (remember) {
+      saved.store.remember(travellersOf(passengers), contactOf(contact)).catch((error: unknown) => {
+        debugLog(`The travellers could not be kept: ${String(error)}`);
+      });
     }
     zaviroutes.pushNamedPaymentArgs(
       navigator,
@@ -90,6 +106,7 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
           expanded={open}
           onToggle={() => toggle(index)}
           entryDelays={entryDelays(accumulator, open)}
+          savedTravellers={saved.travellers.filter((traveller) => traveller.ageGroup === passenger.ageGroup)}
         />
       </Entrance>
     );
@@ -115,8 +132,23 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
                 expanded={contactOpen}
                 onToggle={() => toggle(passengers.length)}
                 entryDelays={contactEntryDelays}
+                lastContact={saved.contact}
               />
             </Entrance>
+            <label className={styles.remember}>
+              <input
+                type="checkbox"
+                checked={remember}
+                onChange={(event) => {
+                  const yes = event.currentTarget.checked;
+                  setRemember(yes);
+                  saved.store.setRemembers(yes).catch((error: unknown) => {
+                    debugLog(`The choice to remember travellers could not be kept: ${String(error)}`);
+                  });
+                }}
+              />
+              {translateString(REMEMBER_TRAVELLERS_LABEL)}
+            </label>
             <Entrance kind="up" delay={itineraryDelay} offset={CARD_OFFSET}>
               <ItineraryCard flights={booknowParams.itinerary} />
             </Entrance>

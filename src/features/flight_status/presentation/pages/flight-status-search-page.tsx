@@ -4,6 +4,7 @@ import { LoadingBand } from '@/core/elements/loading-band';
 import { PageHeaderContainer } from '@/core/elements/page-header-container';
 import { SingleChildScrollViewFull } from '@/core/elements/single-child-scroll-view-full';
 import { ZaviAppbar } from '@/core/elements/zavi-appbar';
+import { datePickerLook, TicketDatePicker } from '@/core/elements/ticket-date-picker';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
@@ -11,12 +12,9 @@ import { sl } from '@/core/registry';
 import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
 import { buildListItem } from '@/features/flight_status/presentation/elements/flight-status-card';
-import {
-  FLIGHT_DATE_PATTERN,
-  TicketDatePicker,
-} from '@/features/flight_status/presentation/elements/flight-status-date-picker';
 import { FlightNumberField } from '@/features/flight_status/presentation/elements/flight-number-field';
 import { NoticeBanner } from '@/features/flight_status/presentation/elements/notice-banner';
+import pickerStyles from '@/features/flight_status/presentation/elements/flight-status-date-picker.module.css';
 import styles from '@/features/flight_status/presentation/pages/flight-status-search-page.module.css';
 import { FlightStatusBloc } from '@/features/flight_status/presentation/state/flight-status-bloc';
 import { GetFlightStatusResultsEvent } from '@/features/flight_status/presentation/state/flight-status-event';
@@ -28,6 +26,9 @@ import {
 } from '@/features/flight_status/presentation/state/flight-status-state';
 
 export const NO_FLIGHTS_MESSAGE = 'No flights found!';
+/** How the picker shows a date and how the lookup sends it: 05-Jul-2020, English month names. */
+export const FLIGHT_DATE_PATTERN = 'dd-MMM-yyyy';
+const PICKER_LOOK = datePickerLook(pickerStyles, 20);
 /** 2 January 2018. */
 const FIRST_FLIGHT_DATE = new Date(2018, 0, 2);
 
@@ -41,7 +42,7 @@ export default function FlightStatusSearchPage() {
   const bloc = useOwnedBloc(() => sl(FlightStatusBloc));
   const [today] = useState(() => new Date());
   const flightNumber = useRef<string | undefined>(undefined);
-  const flightDate = useRef<string | undefined>(undefined);
+  const [flightDate, setFlightDate] = useState<Date | undefined>(undefined);
 
   useBlocListener(
     bloc,
@@ -61,7 +62,10 @@ export default function FlightStatusSearchPage() {
             hint={translateMap('flight_date_label')}
             initialDate={today}
             firstDate={FIRST_FLIGHT_DATE}
-            onValueChanged={(date) => (flightDate.current = format(date, FLIGHT_DATE_PATTERN))}
+            value={flightDate}
+            shownPattern={FLIGHT_DATE_PATTERN}
+            look={PICKER_LOOK}
+            onValueChanged={setFlightDate}
           />
           <FlightNumberField
             hint={translateMap('flight_number_label')}
@@ -73,7 +77,7 @@ export default function FlightStatusSearchPage() {
             onClick={() =>
               bloc.add(
                 new GetFlightStatusResultsEvent({
-                  flightDate: flightDate.current,
+                  flightDate: flightDate === undefined ? undefined : format(flightDate, FLIGHT_DATE_PATTERN),
                   flightNumber: flightNumber.current,
                 }),
               )

@@ -1,6 +1,8 @@
+import { format } from 'date-fns';
 import { useRef, useState, type RefObject } from 'react';
 import { BasePersister } from '@/core/elements/base-persister';
 import { FadeSlideIn, FadeSlideUp } from '@/core/elements/fade-slide';
+import { ChevronLeftIcon, ChevronRightIcon } from '@/core/elements/icons';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { useNavigator } from '@/core/navigation/navigation-context';
@@ -15,7 +17,12 @@ import {
   scrollIntoViewAnimated,
   scrollToEndAnimated,
 } from '@/features/ticket_booking/presentation/elements/scroll-animation';
-import type { TicketSearchResultsState } from '@/features/ticket_booking/presentation/pages/ticket-search-results-state';
+import {
+  FORM_DATE_PATTERN,
+  NEXT_DAY_LABEL,
+  PREVIOUS_DAY_LABEL,
+  type TicketSearchResultsState,
+} from '@/features/ticket_booking/presentation/pages/ticket-search-results-state';
 import {
   ErrorState,
   InitSearchState,
@@ -23,7 +30,10 @@ import {
   LoadingState,
   NewFlightSummaryState,
 } from '@/features/ticket_booking/presentation/state/ticket-search-page-state';
-import type { TicketSearchResultsBloc } from '@/features/ticket_booking/presentation/state/ticket-search-results-bloc';
+import {
+  NO_FLIGHTS_MESSAGE,
+  type TicketSearchResultsBloc,
+} from '@/features/ticket_booking/presentation/state/ticket-search-results-bloc';
 
 interface AreaProps {
   bloc: TicketSearchResultsBloc;
@@ -43,7 +53,50 @@ export function ResultsArea(props: AreaProps) {
   );
   if (state instanceof LoadingState) return <LoadingBand />;
   if (state instanceof LoadedSearchResultsState) return <ResultsBody {...props} results={state.results} />;
+  // A day without flights still offers the days around it.
+  if (state instanceof ErrorState && state.message === NO_FLIGHTS_MESSAGE) {
+    return <DayBar screen={props.screen} />;
+  }
   return null;
+}
+
+/** The searched dates between "Previous day" and "Next day", which search again with the dates moved. */
+function DayBar({ screen }: { screen: TicketSearchResultsState }) {
+  const { translateString } = useZaviLocalization();
+  const departure = screen.departureDay;
+  if (departure === undefined) return null;
+  const days = [departure, screen.isRoundTrip ? screen.returnDay : undefined].filter(
+    (day) => day !== undefined,
+  );
+  return (
+    <div className={styles.days}>
+      <button
+        type="button"
+        className={styles.day}
+        disabled={!screen.canMoveDays(-1)}
+        onClick={() => screen.moveDays(-1)}
+      >
+        <ChevronLeftIcon size={18} />
+        {translateString(PREVIOUS_DAY_LABEL)}
+      </button>
+      <span className={styles.dates}>
+        {days.map((day) => (
+          <span key={day.getTime()} className={styles.date}>
+            {format(day, FORM_DATE_PATTERN)}
+          </span>
+        ))}
+      </span>
+      <button
+        type="button"
+        className={styles.day}
+        disabled={!screen.canMoveDays(1)}
+        onClick={() => screen.moveDays(1)}
+      >
+        {translateString(NEXT_DAY_LABEL)}
+        <ChevronRightIcon size={18} />
+      </button>
+    </div>
+  );
 }
 
 /**
@@ -85,6 +138,7 @@ function ResultsBody({
           {translateMap('list_of_flights')}
         </h2>
       </FadeSlideIn>
+      <DayBar screen={screen} />
       <div className={styles.entry}>
         <FadeSlideIn delay={0.4} offset={130}>
           <BasePersister value={outboundPosition} onChanged={setOutboundPosition}>

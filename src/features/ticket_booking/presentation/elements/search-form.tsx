@@ -1,15 +1,18 @@
-import { useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 import { FadeSlideIn, FadeSlideUp } from '@/core/elements/fade-slide';
+import { SwapIcon } from '@/core/elements/icons';
+import { datePickerLook, TicketDatePicker } from '@/core/elements/ticket-date-picker';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { useBlocBuilder } from '@/core/state/use-bloc';
 import { sentenceCase } from '@/core/utils/sentence-case';
 import {
   INDIAN_ITEM,
   NEPALI_ITEM,
+  SWAP_PLACES_LABEL,
   type TicketSearchResultsState,
 } from '@/features/ticket_booking/presentation/pages/ticket-search-results-state';
 import styles from '@/features/ticket_booking/presentation/elements/search-form.module.css';
-import { TicketDatePicker } from '@/features/ticket_booking/presentation/elements/ticket-date-picker';
+import pickerStyles from '@/features/ticket_booking/presentation/elements/ticket-date-picker.module.css';
 import { TicketSearchPicker } from '@/features/ticket_booking/presentation/elements/ticket-search-picker';
 import { TripRadiogroup } from '@/features/ticket_booking/presentation/elements/trip-radiogroup';
 import {
@@ -22,6 +25,9 @@ import type { TicketSearchResultsBloc } from '@/features/ticket_booking/presenta
 const ADULT_ITEMS = ['1', '2', '3', '4'];
 const CHILD_ITEMS = ['0', '1', '2', '3', '4'];
 const NATIONALITY_ITEMS = [NEPALI_ITEM, INDIAN_ITEM];
+const DATE_PICKER_LOOK = datePickerLook(pickerStyles, 14);
+/** The search form shows a date as 2020-07-05; only the stored "dd MMM yyyy" text is sent. */
+const SHOWN_DATE_PATTERN = 'yyyy-MM-dd';
 
 /**
  * Entrance delays: the form's factor starts at 1.0 and grows by 0.3 per picker in build order; the sector and
@@ -44,14 +50,22 @@ interface FormProps {
 
 export function SearchForm({ bloc, screen }: FormProps) {
   const { translateMap, translateString } = useZaviLocalization();
-  // The return picker's limits follow the departure date, which the screen's values do not redraw.
-  const [, departureRedraw] = useReducer((count: number) => count + 1, 0);
+  // The screen's values change outside the pickers too (a departure moving the return, a swap, a day moved).
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => screen.subscribe(redraw), [screen]);
 
   return (
     <div className={styles.form}>
-      <TripRadiogroup onOnwaySelected={(isOneway) => screen.tripTypeChosen(isOneway)} />
-      <div className={styles.row}>
+      <TripRadiogroup
+        initialOneway={!screen.isRoundTrip}
+        onOnwaySelected={(isOneway) => screen.tripTypeChosen(isOneway)}
+      />
+      <div className={styles.places}>
         <SectorPicker bloc={bloc} screen={screen} side="from" />
+        <button type="button" className={styles.swap} onClick={() => screen.swapPlaces()}>
+          <SwapIcon size={20} />
+          <span className={styles.swapLabel}>{translateString(SWAP_PLACES_LABEL)}</span>
+        </button>
         <SectorPicker bloc={bloc} screen={screen} side="to" />
       </div>
       <div className={styles.row}>
@@ -59,11 +73,11 @@ export function SearchForm({ bloc, screen }: FormProps) {
           <TicketDatePicker
             disabled={false}
             hint={translateMap('select_start_date')}
-            initialDate={screen.departureDate}
-            onValueChanged={(date) => {
-              screen.departureDatePicked(date);
-              departureRedraw();
-            }}
+            initialDate={screen.today}
+            value={screen.departureDay}
+            shownPattern={SHOWN_DATE_PATTERN}
+            look={DATE_PICKER_LOOK}
+            onValueChanged={(date) => screen.departureDatePicked(date)}
           />
         </FadeSlideIn>
         <ReturnDatePicker bloc={bloc} screen={screen} />
@@ -75,7 +89,7 @@ export function SearchForm({ bloc, screen }: FormProps) {
             label={translateMap('adult_label')}
             hint="Choose"
             items={ADULT_ITEMS}
-            initialItem="1"
+            initialItem={String(screen.adultCount)}
             onValueChanged={(item) => screen.adultsChosen(item)}
           />
         </FadeSlideIn>
@@ -85,6 +99,7 @@ export function SearchForm({ bloc, screen }: FormProps) {
             label={translateMap('child_label')}
             hint={translateString('en:(2-12 years)^^ne:(2-12 बर्ष)')}
             items={CHILD_ITEMS}
+            initialItem={screen.childCount > 0 ? String(screen.childCount) : undefined}
             onValueChanged={(item) => screen.childrenChosen(item)}
           />
         </FadeSlideIn>
@@ -95,6 +110,7 @@ export function SearchForm({ bloc, screen }: FormProps) {
           label={translateMap('nationality_label')}
           hint={translateMap('select_nationality_label')}
           items={NATIONALITY_ITEMS}
+          initialItem={nationalityItem(screen.nationality)}
           onValueChanged={(item) => screen.nationalityChosen(item)}
         />
       </FadeSlideIn>
@@ -121,6 +137,7 @@ function SectorPicker({ bloc, screen, side }: FormProps & { side: 'from' | 'to' 
   );
   const other = side === 'from' ? screen.toSector : screen.fromSector;
   const leaveOut = state instanceof UpdateSectorSelectionState && !state.isRoundTrip && other !== undefined;
+  const chosen = side === 'from' ? screen.fromSector : screen.toSector;
   const items = screen.sectors
     .filter((sector) => !(leaveOut && sector.equals(other)))
     .map((sector) => sentenceCase(sector.name));
@@ -128,6 +145,8 @@ function SectorPicker({ bloc, screen, side }: FormProps & { side: 'from' | 'to' 
   return (
     <FadeSlideIn delay={side === 'from' ? delays.from : delays.to} offset={130}>
       <TicketSearchPicker
+        key={screen.placesVersion}
+        initialItem={chosen?.name === undefined ? undefined : sentenceCase(chosen.name)}
         image={side === 'from' ? 'assets/ic_plane_from.png' : 'assets/ic_plane_to.png'}
         label={translateMap(side === 'from' ? 'from_label' : 'to_label')}
         hint={translateMap('select_flight')}
@@ -146,18 +165,27 @@ function ReturnDatePicker({ bloc, screen }: FormProps) {
     bloc,
     (_previous, next) => next instanceof UpdateTripradioState,
   );
-  const enabled = state instanceof UpdateTripradioState && !state.isOneway;
+  // Before any switch the form shows the trip type it opened with (one way unless the last search was not).
+  const enabled = state instanceof UpdateTripradioState ? !state.isOneway : screen.isRoundTrip;
 
   return (
     <FadeSlideIn delay={delays.returnDate} offset={130}>
       <TicketDatePicker
         disabled={!enabled}
         hint={translateMap('select_end_date')}
-        initialDate={screen.returnDate}
+        initialDate={screen.today}
         firstDate={screen.returnFirstDate}
-        clears={screen.returnDateClears}
+        value={screen.returnDay}
+        shownPattern={SHOWN_DATE_PATTERN}
+        look={DATE_PICKER_LOOK}
         onValueChanged={(date) => screen.returnDatePicked(date)}
       />
     </FadeSlideIn>
   );
+}
+
+function nationalityItem(code: string | undefined): string | undefined {
+  if (code === 'NEP') return NEPALI_ITEM;
+  if (code === 'IND') return INDIAN_ITEM;
+  return undefined;
 }

@@ -14,9 +14,16 @@ const tripTypes = [new TripTypeModel('oneway_label', 1), new TripTypeModel('roun
 const entranceDelays = [0.5, 1.0] as const;
 
 /** One way or round trip; tells the caller true when one way was chosen. */
-export function TripRadiogroup({ onOnwaySelected }: { onOnwaySelected: (isOneway: boolean) => void }) {
+export function TripRadiogroup({
+  onOnwaySelected,
+  initialOneway = true,
+}: {
+  onOnwaySelected: (isOneway: boolean) => void;
+  /** The last search's trip type; one way when there is none. */
+  initialOneway?: boolean;
+}) {
   const { translateMap } = useZaviLocalization();
-  const [selected, setSelected] = useState(tripTypes[0].index);
+  const [selected, setSelected] = useState(initialOneway ? tripTypes[0].index : tripTypes[1].index);
   const group = useId();
 
   return (

@@ -10,6 +10,7 @@ import { afterNextPaint } from '@/core/utils/after-next-paint';
 import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
 import { LoadingBand } from '@/core/elements/loading-band';
+import { LastSearchRepository } from '@/features/ticket_booking/domain/repositories/last-search-repository';
 import { ResultsArea } from '@/features/ticket_booking/presentation/elements/results-area';
 import { SearchForm } from '@/features/ticket_booking/presentation/elements/search-form';
 import styles from '@/features/ticket_booking/presentation/pages/ticket-search-results-page.module.css';
@@ -28,7 +29,7 @@ export default function TicketSearchResultsPage() {
   const { translateMap } = useZaviLocalization();
   const { showMessageBar } = useScreenMessage();
   const bloc = useOwnedBloc(() => sl(TicketSearchResultsBloc));
-  const [screen] = useState(() => new TicketSearchResultsState(bloc));
+  const [screen] = useState(() => new TicketSearchResultsState(bloc, new Date(), sl(LastSearchRepository)));
   const scroller = useRef<HTMLDivElement>(null);
   const sectorsRequested = useRef(false);
 

@@ -1,4 +1,5 @@
 import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
+import type { LastSearch } from '@/features/ticket_booking/domain/entities/last-search';
 import { Sector } from '@/features/ticket_booking/domain/entities/sector';
 import {
   INDIAN_ITEM,
@@ -14,15 +15,29 @@ const sectors = [
   new Sector({ code: 'PKR', name: 'POKHARA' }),
 ];
 
-function setUp() {
+/** The kept search as the preference store would hand it back. */
+function keeper(kept?: LastSearch) {
+  return {
+    kept,
+    lastSearch() {
+      return this.kept;
+    },
+    keep(search: LastSearch) {
+      this.kept = search;
+    },
+  };
+}
+
+function setUp(lastSearches = keeper()) {
   const events: TicketSearchResultEvent[] = [];
   const screen = new TicketSearchResultsState(
     { add: (event) => events.push(event) },
     new Date(2026, 6, 5, 15, 30),
+    lastSearches,
   );
   screen.sectors = sectors;
   const sent = () => events.splice(0).map(String);
-  return { screen, sent };
+  return { screen, sent, lastSearches };
 }
 
 const flight = (pkFltOpn: string, fareNo: number, fare: number, psc: number, fsc: number) =>
@@ -106,16 +121,16 @@ describe('TicketSearchResultsState return date', () => {
   });
 
   it.each([
-    ['after the return date clears it', new Date(2026, 6, 12), '', 1],
-    ['onto the return date keeps it', new Date(2026, 6, 10), '10 Jul 2026', 0],
-    ['before the return date keeps it', new Date(2026, 6, 6), '10 Jul 2026', 0],
-  ])('a departure moved %s', (_, departure, returnText, clears) => {
+    ['after the return date clears it', new Date(2026, 6, 12), '', undefined],
+    ['onto the return date keeps it', new Date(2026, 6, 10), '10 Jul 2026', new Date(2026, 6, 10)],
+    ['before the return date keeps it', new Date(2026, 6, 6), '10 Jul 2026', new Date(2026, 6, 10)],
+  ])('a departure moved %s', (_, departure, returnText, returnDay) => {
     const { screen } = setUp();
     screen.tripTypeChosen(false);
     screen.departureDatePicked(new Date(2026, 6, 8));
     screen.returnDatePicked(new Date(2026, 6, 10));
     screen.departureDatePicked(departure);
-    expect([screen.returnDateText, screen.returnDateClears]).toEqual([returnText, clears]);
+    expect([screen.returnDateText, screen.returnDay]).toEqual([returnText, returnDay]);
   });
 });
 
@@ -207,5 +222,96 @@ describe('TicketSearchResultsState flight choice', () => {
     screen.searchPressed();
     expect([screen.outboundFlight, screen.outboundPosition]).toEqual([undefined, -1]);
     expect(screen.bookNowPressed().kind).toBe('message');
+  });
+});
+
+describe('TicketSearchResultsState swap and days', () => {
+  it('swaps the places, refreshes both pickers and clears the results', () => {
+    const { screen, sent } = setUp();
+    screen.fromChosen('Kathmandu');
+    screen.toChosen('Pokhara');
+    sent();
+    screen.swapPlaces();
+    expect([screen.fromSector?.code, screen.toSector?.code]).toEqual(['PKR', 'KTM']);
+    expect(sent()).toEqual(['InitSearchEvent()', 'UpdateSectorSelectionEvent(false, both, false)']);
+  });
+
+  it('searches again with the departure and the return moved together, keeping the gap', () => {
+    const { screen, sent } = setUp();
+    screen.fromChosen('Kathmandu');
+    screen.toChosen('Pokhara');
+    screen.tripTypeChosen(false);
+    screen.nationalityChosen(NEPALI_ITEM);
+    screen.departureDatePicked(new Date(2026, 6, 9));
+    screen.returnDatePicked(new Date(2026, 6, 12));
+    sent();
+    screen.moveDays(1);
+    screen.moveDays(-1);
+    screen.moveDays(-1);
+    expect(sent()).toEqual([
+      'GetTicketSearchResultsEvent(KTM, PKR, 10 Jul 2026, 13 Jul 2026, 1, round-trip, NEP)',
+      'GetTicketSearchResultsEvent(KTM, PKR, 09 Jul 2026, 12 Jul 2026, 1, round-trip, NEP)',
+      'GetTicketSearchResultsEvent(KTM, PKR, 08 Jul 2026, 11 Jul 2026, 1, round-trip, NEP)',
+    ]);
+  });
+
+  it.each<[string, Date, Date | undefined, number, boolean]>([
+    ['back from today', new Date(2026, 6, 5), undefined, -1, false],
+    ['back from tomorrow', new Date(2026, 6, 6), undefined, -1, true],
+    ['on from the last day', new Date(2027, 6, 5), undefined, 1, false],
+    ['on when the return is on the last day', new Date(2027, 6, 1), new Date(2027, 6, 5), 1, false],
+    ['on from a day before the last', new Date(2027, 6, 1), new Date(2027, 6, 4), 1, true],
+  ])('moving %s is allowed: %s', (_, departure, returnDay, days, allowed) => {
+    const { screen, sent } = setUp();
+    if (returnDay) screen.tripTypeChosen(false);
+    screen.departureDatePicked(departure);
+    if (returnDay) screen.returnDatePicked(returnDay);
+    sent();
+    expect(screen.canMoveDays(days)).toBe(allowed);
+    screen.moveDays(days);
+    expect(sent()).toHaveLength(allowed ? 1 : 0);
+  });
+});
+
+describe('TicketSearchResultsState last search', () => {
+  it('keeps the search and opens with it next time, places once the sectors are in', () => {
+    const { screen, lastSearches } = setUp();
+    screen.tripTypeChosen(false);
+    screen.fromChosen('Kathmandu');
+    screen.toChosen('Pokhara');
+    screen.adultsChosen('2');
+    screen.childrenChosen('1');
+    screen.nationalityChosen(INDIAN_ITEM);
+    screen.departureDatePicked(new Date(2026, 6, 9));
+    screen.searchPressed();
+
+    const { screen: reopened, sent } = setUp(lastSearches);
+    expect([reopened.ticketType, reopened.adultCount, reopened.childCount, reopened.nationality]).toEqual([
+      'round-trip',
+      2,
+      1,
+      'IND',
+    ]);
+    expect([reopened.departureDay, reopened.returnDay]).toEqual([new Date(2026, 6, 9), undefined]);
+    reopened.sectorsLoaded(sectors);
+    expect([reopened.fromSector?.code, reopened.toSector?.code]).toEqual(['KTM', 'PKR']);
+    expect(sent()).toEqual(['UpdateSectorSelectionEvent(true, both, false)']);
+  });
+
+  it('does not bring back dates that are past', () => {
+    const { screen } = setUp(
+      keeper({
+        ticketType: 'round-trip',
+        adultCount: 1,
+        childCount: 0,
+        flightDate: new Date(2026, 6, 4),
+        flightEndDate: new Date(2026, 6, 8),
+      }),
+    );
+    expect([screen.departureDay, screen.departureDateText, screen.returnDay]).toEqual([
+      undefined,
+      '',
+      new Date(2026, 6, 8),
+    ]);
   });
 });

@@ -1,10 +1,12 @@
-import { format, isBefore, startOfDay } from 'date-fns';
+import { addDays, addYears, format, isAfter, isBefore, startOfDay } from 'date-fns';
 import { deepEquals } from '@/core/state/equatable';
 import { sentenceCase } from '@/core/utils/sentence-case';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
+import type { LastSearch } from '@/features/ticket_booking/domain/entities/last-search';
 import { SearchParams, type TicketType } from '@/features/ticket_booking/domain/entities/search-params';
 import type { Sector } from '@/features/ticket_booking/domain/entities/sector';
+import type { LastSearchRepository } from '@/features/ticket_booking/domain/repositories/last-search-repository';
 import type { NewFlightSummaryState } from '@/features/ticket_booking/presentation/state/ticket-search-page-state';
 import {
   GetTicketSearchResultsEvent,
@@ -22,6 +24,10 @@ export const SELECT_INBOUND_MESSAGE = 'en:Please select an inbound flight^^ne:�
 export const SELECT_BOTH_MESSAGE =
   'en:Please select both inbound and outbound flights^^ne:कृपया दुबै प्रस्थान र आगमन उडान छान्नुहोस्';
 
+export const SWAP_PLACES_LABEL = 'en:Swap From and To^^ne:बाटा र सम्म साट्नुहोस्';
+export const PREVIOUS_DAY_LABEL = 'en:Previous day^^ne:अघिल्लो दिन';
+export const NEXT_DAY_LABEL = 'en:Next day^^ne:अर्को दिन';
+
 /** English month abbreviations whatever the app language: date-fns formats in English by default. */
 export const FORM_DATE_PATTERN = 'dd MMM yyyy';
 
@@ -38,6 +44,7 @@ interface SummaryValues {
 export type BookNowOutcome = { kind: 'message'; text: string } | { kind: 'book'; params: BooknowParams };
 
 type Sink = { add(event: TicketSearchResultEvent): void };
+type LastSearchKeeper = Pick<LastSearchRepository, 'lastSearch' | 'keep'>;
 
 /**
  * The values the ticket search screen keeps between its redraws, and what each input does with them: it
@@ -51,8 +58,6 @@ export class TicketSearchResultsState {
   departureDateText = '';
   returnDate: Date;
   returnDateText = '';
-  /** Grows each time a moved departure clears the picked return date, so the return picker starts over. */
-  returnDateClears = 0;
   adultCount = 1;
   childCount = 0;
   nationality: string | undefined;
@@ -72,16 +77,84 @@ export class TicketSearchResultsState {
     returnFareNo: '',
   };
 
+  /** Grows whenever the places are set by the screen rather than by their pickers, which then start over. */
+  placesVersion = 0;
+  /** The day the screen opened, at midnight: the first day the departure picker offers. */
+  readonly today: Date;
+  private readonly kept: LastSearch | undefined;
+  private readonly listeners = new Set<() => void>();
+
   constructor(
     private readonly bloc: Sink,
     today: Date = new Date(),
+    private readonly lastSearches?: LastSearchKeeper,
   ) {
-    this.departureDate = startOfDay(today);
-    this.returnDate = startOfDay(today);
+    this.today = startOfDay(today);
+    this.departureDate = this.today;
+    this.returnDate = this.today;
+    this.kept = lastSearches?.lastSearch();
+    if (this.kept) this.restore(this.kept);
+  }
+
+  /** Told when the dates or the places change, so the form shows them (the date pickers show the screen's). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   sectorsLoaded(sectors: readonly Sector[]): void {
     this.sectors = sectors;
+    const kept = this.kept;
+    if (!kept || this.placesVersion > 0) return;
+    this.fromSector = sectors.find((sector) => sector.code === kept.startPlace);
+    this.toSector = sectors.find((sector) => sector.code === kept.destination);
+    this.placesVersion += 1;
+    // The pickers leave out each other's place as a choice of theirs would.
+    this.bloc.add(
+      new UpdateSectorSelectionEvent({ isRoundTrip: this.isRoundTrip, update: 'both', resetValue: false }),
+    );
+  }
+
+  /** The departure day as picked, absent until one is picked. */
+  get departureDay(): Date | undefined {
+    return this.departureDateText === '' ? undefined : this.departureDate;
+  }
+
+  get returnDay(): Date | undefined {
+    return this.returnDateText === '' ? undefined : this.returnDate;
+  }
+
+  /** The last day either date picker offers: a year after the day the screen opened. */
+  get lastDate(): Date {
+    return addYears(this.today, 1);
+  }
+
+  /** Whether the departure (and a round trip's return) can move by the days and stay within the pickers. */
+  canMoveDays(days: number): boolean {
+    if (this.departureDateText === '') return false;
+    const moved = addDays(this.departureDate, days);
+    if (isBefore(moved, this.today) || isAfter(moved, this.lastDate)) return false;
+    return !this.movesReturn() || !isAfter(addDays(this.returnDate, days), this.lastDate);
+  }
+
+  /** The same search again, its departure (and a round trip's return, keeping the gap) moved by the days. */
+  moveDays(days: number): void {
+    if (!this.canMoveDays(days)) return;
+    if (this.movesReturn()) this.setReturnDate(addDays(this.returnDate, days));
+    this.setDepartureDate(addDays(this.departureDate, days));
+    this.changed();
+    this.searchPressed();
+  }
+
+  swapPlaces(): void {
+    [this.fromSector, this.toSector] = [this.toSector, this.fromSector];
+    this.placesVersion += 1;
+    this.keepReturnAfterDeparture();
+    this.changed();
+    this.bloc.add(new InitSearchEvent());
+    this.bloc.add(
+      new UpdateSectorSelectionEvent({ isRoundTrip: this.isRoundTrip, update: 'both', resetValue: false }),
+    );
   }
 
   /** Today until a departure date is picked, then that date: a return cannot come before it. */
@@ -123,19 +196,20 @@ export class TicketSearchResultsState {
     );
   }
 
-  departureDatePicked(date: Date): void {
-    this.departureDate = date;
-    this.departureDateText = format(date, FORM_DATE_PATTERN);
-    if (this.returnDateText !== '' && isBefore(this.returnDate, date)) {
-      this.returnDateText = '';
-      this.returnDateClears += 1;
-    }
+  /** Absent: a typed day outside the picker's limits was refused, so no departure date is kept. */
+  departureDatePicked(date: Date | undefined): void {
+    if (date === undefined) this.departureDateText = '';
+    else this.setDepartureDate(date);
+    this.keepReturnAfterDeparture();
+    // The pickers show the screen's dates; the return picker's limits and value follow the departure.
+    this.changed();
     this.bloc.add(new InitSearchEvent());
   }
 
-  returnDatePicked(date: Date): void {
-    this.returnDate = date;
-    this.returnDateText = format(date, FORM_DATE_PATTERN);
+  returnDatePicked(date: Date | undefined): void {
+    if (date === undefined) this.returnDateText = '';
+    else this.setReturnDate(date);
+    this.changed();
     this.bloc.add(new InitSearchEvent());
   }
 
@@ -155,6 +229,16 @@ export class TicketSearchResultsState {
   }
 
   searchPressed(): void {
+    this.lastSearches?.keep({
+      startPlace: this.fromSector?.code,
+      destination: this.toSector?.code,
+      ticketType: this.ticketType,
+      adultCount: this.adultCount,
+      childCount: this.childCount,
+      nationality: this.nationality,
+      flightDate: this.departureDay,
+      flightEndDate: this.returnDay,
+    });
     this.outboundFlight = undefined;
     this.inboundFlight = undefined;
     this.outboundPosition = -1;
@@ -259,6 +343,47 @@ export class TicketSearchResultsState {
         returnFareNo: decimalText(inbound.fareNo),
       }),
     );
+  }
+
+  /** Dates in the past are not restored; the places wait for the sector list. */
+  private restore(kept: LastSearch): void {
+    this.ticketType = kept.ticketType;
+    this.adultCount = kept.adultCount;
+    this.childCount = kept.childCount;
+    this.nationality = kept.nationality;
+    if (kept.flightDate && !isBefore(kept.flightDate, this.today)) this.setDepartureDate(kept.flightDate);
+    if (kept.flightEndDate && !isBefore(kept.flightEndDate, this.today))
+      this.setReturnDate(kept.flightEndDate);
+    this.keepReturnAfterDeparture();
+  }
+
+  private setDepartureDate(date: Date): void {
+    this.departureDate = date;
+    this.departureDateText = format(date, FORM_DATE_PATTERN);
+  }
+
+  private setReturnDate(date: Date): void {
+    this.returnDate = date;
+    this.returnDateText = format(date, FORM_DATE_PATTERN);
+  }
+
+  /** A return before the departure is impossible: it is cleared, and its picker shows the hint again. */
+  private keepReturnAfterDeparture(): void {
+    if (
+      this.departureDateText !== '' &&
+      this.returnDateText !== '' &&
+      isBefore(this.returnDate, this.departureDate)
+    ) {
+      this.returnDateText = '';
+    }
+  }
+
+  private movesReturn(): boolean {
+    return this.isRoundTrip && this.returnDateText !== '';
+  }
+
+  private changed(): void {
+    this.listeners.forEach((listener) => listener());
   }
 
   private sectorNamed(text: string): Sector | undefined {
