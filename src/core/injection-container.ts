@@ -7,6 +7,7 @@ import { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import { Directories } from '@/core/platform/directories';
 import { FileDownloader } from '@/core/platform/file-downloader';
 import { FileViewer } from '@/core/platform/file-viewer';
+import { ShareSheet } from '@/core/platform/share-sheet';
 import { PreferenceStore } from '@/core/platform/preference-store';
 import { SqlDatabase } from '@/core/platform/sql-database';
 import { WebViewPort } from '@/core/platform/web-view';
@@ -147,6 +148,7 @@ function registerPlatformServices(platform: Platform): void {
     platform.createPushService(pushRowWriter(sl(NotificationsRepository))),
   );
   registry.registerLazySingleton(FileViewer, () => platform.createFileViewer());
+  registry.registerLazySingleton(ShareSheet, () => platform.createShareSheet());
   registry.registerLazySingleton(AssetBundle, () => platform.createAssetBundle());
 }
 
@@ -175,7 +177,7 @@ export function initMyTickets(): void {
   );
   registry.registerLazySingleton(
     SavedTicketsLocalSrc,
-    () => new SavedTicketsLocalSrcImpl(sl(Directories), sl(FileViewer)),
+    () => new SavedTicketsLocalSrcImpl(sl(Directories), sl(FileViewer), sl(ShareSheet)),
   );
 }
 

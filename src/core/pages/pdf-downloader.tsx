@@ -21,6 +21,7 @@ import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { sl } from '@/core/registry';
 import { debugLog } from '@/core/utils/debug-log';
 import { PermissionHelper, STORAGE_PERMISSION_GROUP } from '@/core/utils/permission-helper';
+import { ReservationJournal } from '@/features/reservation_payment/domain/entities/kept-reservation';
 
 export interface PDFDownloaderProps {
   url: string;
@@ -34,6 +35,10 @@ const deps = {
   get directories() {
     return sl(Directories);
   },
+  findReservation: (reference: string) =>
+    sl(ReservationJournal)
+      .all()
+      .find((kept) => kept.reference === reference),
   log: debugLog,
   now: () => Date.now(),
   yieldToLoop: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),

@@ -18,6 +18,10 @@ class Tickets extends SavedTicketsLocalSrc {
   getSavedTickets = async () => this.tickets;
   deleteSavedTicket = async () => undefined;
   openSavedTicket = async () => undefined;
+  shareSavedTicket = async () => undefined;
+  readonly calendars: [string, string, string][] = [];
+  handOverCalendar = async (reference: string, calendar: string, title: string) =>
+    void this.calendars.push([reference, calendar, title]);
 }
 
 class Journal extends ReservationJournal {

@@ -6,6 +6,7 @@ import {
   withinSeatHold,
   type KeptReservation,
 } from '@/features/reservation_payment/domain/entities/kept-reservation';
+import { readTripLegs } from '@/features/reservation_payment/domain/entities/trip-leg';
 
 export const KEPT_RESERVATIONS = 'KEPT_RESERVATIONS';
 
@@ -26,6 +27,7 @@ function isKept(value: unknown): value is KeptReservation {
     Number.isFinite(row.startedAt) &&
     (row.reference === undefined || typeof row.reference === 'string') &&
     texts(row.flights) &&
+    (row.legs === undefined || readTripLegs(row.legs) !== undefined) &&
     texts(row.passengerNames) &&
     typeof row.amount === 'number' &&
     Number.isFinite(row.amount)

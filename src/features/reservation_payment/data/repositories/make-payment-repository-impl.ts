@@ -12,6 +12,7 @@ import {
   type KeptReservation,
 } from '@/features/reservation_payment/domain/entities/kept-reservation';
 import type { MakeReservationEvent } from '@/features/reservation_payment/domain/entities/payment-event';
+import { tripLegOf } from '@/features/reservation_payment/domain/entities/trip-leg';
 import { MakePaymentRepository } from '@/features/reservation_payment/domain/repositories/make-payment-repository';
 
 const GENDER_CODES: Readonly<Record<string, string>> = { Male: 'M', Female: 'F' };
@@ -79,6 +80,7 @@ export class MakePaymentRepositoryImpl extends MakePaymentRepository {
       idempotencyKey: this.newKey(),
       startedAt: this.now(),
       flights: [fields.IdDepart, fields.IdReturn].filter((flight): flight is string => flight !== undefined),
+      legs: event.itinerary.map(tripLegOf),
       passengerNames: event.passengers.map(
         (passenger) => `${text(passenger.title)} ${text(passenger.firstName)} ${text(passenger.lastName)}`,
       ),

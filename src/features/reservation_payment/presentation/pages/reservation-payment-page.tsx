@@ -77,7 +77,7 @@ export default function ReservationPaymentPage() {
       return;
     }
     const amount = paymentAmount(adultCount, childCount, fare, psc, fsc);
-    bloc.add(new MakeReservationEvent(contact, passengers, amount, gateway, ticketType));
+    bloc.add(new MakeReservationEvent(contact, passengers, amount, gateway, ticketType, params.itinerary ?? []));
   };
 
   const delays = new DelayAccumulator(0.5);
