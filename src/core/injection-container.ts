@@ -78,6 +78,9 @@ import { GetPendingBookings } from '@/features/my_tickets/domain/usecases/get-pe
 import { GetSavedTickets } from '@/features/my_tickets/domain/usecases/get-saved-tickets';
 import { OpenSavedTicket } from '@/features/my_tickets/domain/usecases/open-saved-ticket';
 import { MyTicketsBloc } from '@/features/my_tickets/presentation/state/my-tickets-bloc';
+import { TripBloc } from '@/features/my_tickets/presentation/state/trip-bloc';
+import { AddTripToCalendar } from '@/features/my_tickets/domain/usecases/add-trip-to-calendar';
+import { ShareSavedTicket } from '@/features/my_tickets/domain/usecases/share-saved-ticket';
 import { MakeReservation } from '@/features/reservation_payment/domain/usecases/make-reservation';
 import { PaymentBloc } from '@/features/reservation_payment/presentation/state/payment-bloc';
 import {
@@ -164,6 +167,19 @@ export function initMyTickets(): void {
         openSavedTicket: sl(OpenSavedTicket),
       }),
   );
+  registry.registerFactory(
+    TripBloc,
+    () =>
+      new TripBloc({
+        getSavedTickets: sl(GetSavedTickets),
+        openSavedTicket: sl(OpenSavedTicket),
+        shareSavedTicket: sl(ShareSavedTicket),
+        addTripToCalendar: sl(AddTripToCalendar),
+        deleteSavedTicket: sl(DeleteSavedTicket),
+      }),
+  );
+  registry.registerLazySingleton(ShareSavedTicket, () => new ShareSavedTicket(sl(SavedTicketsRepository)));
+  registry.registerLazySingleton(AddTripToCalendar, () => new AddTripToCalendar(sl(SavedTicketsRepository)));
   registry.registerLazySingleton(GetSavedTickets, () => new GetSavedTickets(sl(SavedTicketsRepository)));
   registry.registerLazySingleton(
     GetPendingBookings,

@@ -107,6 +107,13 @@ export default function PDFDownloader({ url, fileName, fileType }: PDFDownloader
                 </button>
                 <button
                   type="button"
+                  className={`zavi-button ${styles.close}`}
+                  onClick={() => void zaviroutes.pushNamedTrip(navigator, `${fileName}.${fileType}`)}
+                >
+                  {translateString('en:View trip^^ne:यात्रा हेर्नुहोस्')}
+                </button>
+                <button
+                  type="button"
                   className={styles.myTickets}
                   onClick={() => zaviroutes.pushNamed(navigator, zaviroutes.myTickets)}
                 >

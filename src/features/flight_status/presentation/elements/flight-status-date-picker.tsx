@@ -12,6 +12,8 @@ export interface TicketDatePickerProps {
   hint: string;
   initialDate: Date;
   firstDate: Date;
+  /** A date already picked, as when a lookup comes filled in. */
+  pickedDate?: Date;
   onValueChanged: (date: Date) => void;
 }
 
@@ -24,10 +26,11 @@ export function TicketDatePicker({
   hint,
   initialDate,
   firstDate,
+  pickedDate,
   onValueChanged,
 }: TicketDatePickerProps) {
   const [remembered] = useState(() => startOfDay(initialDate));
-  const [picked, setPicked] = useState<Date | undefined>(undefined);
+  const [picked, setPicked] = useState<Date | undefined>(pickedDate);
 
   return (
     <div className={disabled ? `${styles.card} ${styles.disabled}` : styles.card}>

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { useRef, useState } from 'react';
+import { format, isValid, parse } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
 import { LoadingBand } from '@/core/elements/loading-band';
 import { PageHeaderContainer } from '@/core/elements/page-header-container';
 import { SingleChildScrollViewFull } from '@/core/elements/single-child-scroll-view-full';
@@ -7,9 +7,11 @@ import { ZaviAppbar } from '@/core/elements/zavi-appbar';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
+import { useRouteArguments } from '@/core/navigation/navigation-context';
 import { sl } from '@/core/registry';
 import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
+import type { FlightStatusLookup } from '@/features/flight_status/domain/entities/flight-status-lookup';
 import { buildListItem } from '@/features/flight_status/presentation/elements/flight-status-card';
 import {
   FLIGHT_DATE_PATTERN,
@@ -34,14 +36,28 @@ const FIRST_FLIGHT_DATE = new Date(2018, 0, 2);
 const isEmptyAnswer = (state: FlightStatusState) =>
   state instanceof LoadedFlightStatusState && state.results.length === 0;
 
-/** Look up one flight by date and number; the answers show as cards above a fixed notice. */
+/**
+ * Look up one flight by date and number; the answers show as cards above a fixed notice. A lookup given with the
+ * route fills the form and runs at once, as if typed and submitted.
+ */
 export default function FlightStatusSearchPage() {
   const { translateMap } = useZaviLocalization();
   const { showMessageBar } = useScreenMessage();
   const bloc = useOwnedBloc(() => sl(FlightStatusBloc));
+  const lookup = useRouteArguments<FlightStatusLookup>();
   const [today] = useState(() => new Date());
-  const flightNumber = useRef<string | undefined>(undefined);
-  const flightDate = useRef<string | undefined>(undefined);
+  const flightNumber = useRef<string | undefined>(lookup?.flightNumber);
+  const flightDate = useRef<string | undefined>(lookup?.flightDate);
+  const [pickedDate] = useState(() => {
+    const day = lookup && parse(lookup.flightDate, FLIGHT_DATE_PATTERN, today);
+    return day && isValid(day) ? day : undefined;
+  });
+  const lookedUp = useRef(false);
+  useEffect(() => {
+    if (lookedUp.current || !lookup) return;
+    lookedUp.current = true;
+    bloc.add(new GetFlightStatusResultsEvent(lookup));
+  }, [bloc, lookup]);
 
   useBlocListener(
     bloc,
@@ -61,10 +77,12 @@ export default function FlightStatusSearchPage() {
             hint={translateMap('flight_date_label')}
             initialDate={today}
             firstDate={FIRST_FLIGHT_DATE}
+            pickedDate={pickedDate}
             onValueChanged={(date) => (flightDate.current = format(date, FLIGHT_DATE_PATTERN))}
           />
           <FlightNumberField
             hint={translateMap('flight_number_label')}
+            initialText={lookup?.flightNumber}
             onChanged={(text) => (flightNumber.current = text)}
           />
           <button
