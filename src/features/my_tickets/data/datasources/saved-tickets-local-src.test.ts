@@ -120,7 +120,13 @@ describe('SavedTicketsLocalSrcImpl', () => {
     const { source } = folderWith(
       { 'a.pdf': '%PDF-', 'b.pdf': '%PDF-' },
       JSON.stringify({
-        'a.pdf': { reference: 'AAAAAA', savedAt: 2, legs: [leg], passengerNames: ['Mr. Ram Thapa'], amount: 3900 },
+        'a.pdf': {
+          reference: 'AAAAAA',
+          savedAt: 2,
+          legs: [leg],
+          passengerNames: ['Mr. Ram Thapa'],
+          amount: 3900,
+        },
         'b.pdf': { reference: 'BBBBBB', savedAt: 1, legs: [{ ...leg, flightTime: 730 }], amount: 'lots' },
       }),
     );
@@ -146,7 +152,12 @@ describe('SavedTicketsLocalSrcImpl', () => {
         mimeType: 'application/pdf',
         title: 'e-ticket AKZZGE',
       },
-      { path: '/documents/zavi/copied.pdf', name: 'copied.pdf', mimeType: 'application/pdf', title: 'e-ticket' },
+      {
+        path: '/documents/zavi/copied.pdf',
+        name: 'copied.pdf',
+        mimeType: 'application/pdf',
+        title: 'e-ticket',
+      },
     ]);
     expect(shareSheet.calendars).toEqual([
       {

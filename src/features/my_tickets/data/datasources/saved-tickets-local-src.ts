@@ -77,7 +77,12 @@ export class SavedTicketsLocalSrcImpl extends SavedTicketsLocalSrc {
   }
 
   shareSavedTicket(ticket: SavedTicket, title: string): Promise<void> {
-    return this.shareSheet.shareFile({ path: ticket.path, name: sharedTicketName(ticket), mimeType: PDF, title });
+    return this.shareSheet.shareFile({
+      path: ticket.path,
+      name: sharedTicketName(ticket),
+      mimeType: PDF,
+      title,
+    });
   }
 
   async handOverCalendar(reference: string, calendar: string, title: string): Promise<void> {

@@ -20,6 +20,14 @@ export class SavedTicket extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.fileName, this.path, this.reference, this.savedAt, this.legs, this.passengerNames, this.amount];
+    return [
+      this.fileName,
+      this.path,
+      this.reference,
+      this.savedAt,
+      this.legs,
+      this.passengerNames,
+      this.amount,
+    ];
   }
 }

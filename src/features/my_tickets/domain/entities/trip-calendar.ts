@@ -21,22 +21,32 @@ export function calendarFileName(reference: string): string {
  * One event per leg, at its departure in UTC (an all-day event when the time cannot be read), with an alarm two
  * hours before, when check-in opens.
  */
-export function tripCalendar(ticket: SavedTicket, reference: string, words: TripCalendarWords, stamp: number): string {
+export function tripCalendar(
+  ticket: SavedTicket,
+  reference: string,
+  words: TripCalendarWords,
+  stamp: number,
+): string {
   const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Zavi Airlines//My trips//EN', 'METHOD:PUBLISH'];
   ticket.legs.forEach((leg, index) => {
     const departure = departureOf(leg);
     if (!departure) return;
     const from = sentenceCase(leg.fromName);
     const summary = `${words.flight} ${leg.flightNo} ${from} → ${sentenceCase(leg.toName)}`;
-    const description = [`${words.reference}: ${reference}`, `${words.passengers}: ${ticket.passengerNames.join(', ')}`]
-      .filter((line) => !line.endsWith(': '))
-      .join('\n');
+    const description = [
+      `${words.reference}: ${reference}`,
+      ...(ticket.passengerNames.length > 0
+        ? [`${words.passengers}: ${ticket.passengerNames.join(', ')}`]
+        : []),
+    ].join('\n');
     const { year, month, day } = departure.day;
     lines.push(
       'BEGIN:VEVENT',
       `UID:${reference}-${index + 1}@zaviairlines.com`,
       `DTSTAMP:${utcDateTime(stamp)}`,
-      departure.allDay ? `DTSTART;VALUE=DATE:${dateValue(year, month, day)}` : `DTSTART:${utcDateTime(departure.utc)}`,
+      departure.allDay
+        ? `DTSTART;VALUE=DATE:${dateValue(year, month, day)}`
+        : `DTSTART:${utcDateTime(departure.utc)}`,
       `SUMMARY:${escapeText(summary)}`,
       `LOCATION:${escapeText(from)}`,
       `DESCRIPTION:${escapeText(description)}`,

@@ -78,7 +78,10 @@ interface WithLegs {
  * Trips whose next leg is still to come, the soonest first, then those without legs as they came; past trips (the
  * last leg has left) newest first.
  */
-export function orderTrips<T extends WithLegs>(trips: readonly T[], now: number): { upcoming: T[]; past: T[] } {
+export function orderTrips<T extends WithLegs>(
+  trips: readonly T[],
+  now: number,
+): { upcoming: T[]; past: T[] } {
   const next = (trip: T) => {
     const leg = trip.legs.find((candidate) => !legHasLeft(candidate, now));
     const departure = leg && departureOf(leg);

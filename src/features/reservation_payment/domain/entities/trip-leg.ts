@@ -36,7 +36,15 @@ export function tripLegOf(flight: InventoryFlight): TripLeg {
   };
 }
 
-const LEG_FIELDS = ['flightNo', 'fromCode', 'fromName', 'toCode', 'toName', 'flightDate', 'flightTime'] as const;
+const LEG_FIELDS = [
+  'flightNo',
+  'fromCode',
+  'fromName',
+  'toCode',
+  'toName',
+  'flightDate',
+  'flightTime',
+] as const;
 
 function isLeg(value: unknown): value is TripLeg {
   if (typeof value !== 'object' || value === null) return false;
@@ -47,5 +55,7 @@ function isLeg(value: unknown): value is TripLeg {
 /** Legs read back from storage; undefined unless every one of them is whole. */
 export function readTripLegs(value: unknown): TripLeg[] | undefined {
   if (!Array.isArray(value) || !value.every(isLeg)) return undefined;
-  return value.map((leg) => Object.fromEntries(LEG_FIELDS.map((field) => [field, leg[field]])) as unknown as TripLeg);
+  return value.map(
+    (leg) => Object.fromEntries(LEG_FIELDS.map((field) => [field, leg[field]])) as unknown as TripLeg,
+  );
 }

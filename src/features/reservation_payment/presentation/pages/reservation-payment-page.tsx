@@ -77,7 +77,9 @@ export default function ReservationPaymentPage() {
       return;
     }
     const amount = paymentAmount(adultCount, childCount, fare, psc, fsc);
-    bloc.add(new MakeReservationEvent(contact, passengers, amount, gateway, ticketType, params.itinerary ?? []));
+    bloc.add(
+      new MakeReservationEvent(contact, passengers, amount, gateway, ticketType, params.itinerary ?? []),
+    );
   };
 
   const delays = new DelayAccumulator(0.5);
