@@ -24,7 +24,8 @@ export async function ticketsFolder(directories: Directories): Promise<string> {
 function readEntry(value: unknown): TicketIndexEntry | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { reference, savedAt, legs, passengerNames, amount } = value as Record<string, unknown>;
-  if (typeof reference !== 'string' || typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return undefined;
+  if (typeof reference !== 'string' || typeof savedAt !== 'number' || !Number.isFinite(savedAt))
+    return undefined;
   const tripLegs = readTripLegs(legs);
   const names =
     Array.isArray(passengerNames) && passengerNames.every((name) => typeof name === 'string')
