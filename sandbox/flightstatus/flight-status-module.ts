@@ -22,11 +22,13 @@ export const flightStatusModule: SandboxModule = {
       const checked = exactFields(parseForm(request.rawBody), FIELDS);
       if ('problem' in checked) return reply.code(400).type(TEXT).send(checked.problem);
       const { FlightNo = '', FlightDate = '' } = checked.values;
-      if (!/^\d{1,4}$/.test(FlightNo)) {
+      // The seat inventory and the e-ticket write "ZV103"; the bare number is taken too.
+      const written = /^(ZV)?(\d{1,4})$/.exec(FlightNo);
+      if (!written) {
         return reply
           .code(400)
           .type(TEXT)
-          .send(`FlightNo must be a flight number such as 101, got ${FlightNo}`);
+          .send(`FlightNo must be a flight number such as ZV101 or 101, got ${FlightNo}`);
       }
       const day = parseStatusDate(FlightDate);
       if (!day) {
@@ -35,13 +37,13 @@ export const flightStatusModule: SandboxModule = {
           .type(TEXT)
           .send(`FlightDate must be a date like 05-Jul-2020, got ${FlightDate}`);
       }
-      const number = Number(FlightNo);
+      const number = Number(written[2]);
       if (!isScheduledNumber(number)) {
         return reply.code(404).type(TEXT).send(`Zavi Airlines flies no flight ${FlightNo}`);
       }
       return reply
         .type('application/json; charset=utf-8')
-        .send(JSON.stringify(flightStatusRecords(number, day)));
+        .send(JSON.stringify(flightStatusRecords(number, day, written[1] === undefined ? 'number' : 'code')));
     });
   },
 };

@@ -59,6 +59,10 @@ describe('flight status', () => {
         sectorPair: 'KTM-PKR',
         flightTime: flight.flightTime,
       });
+      // What the ticket prints is what a lookup takes, and it comes back in that form.
+      expect(await statusOf(sandbox, flight.flightNo, '10-Mar-2025')).toEqual([
+        { ...record, flightNo: flight.flightNo },
+      ]);
     }
   });
 
@@ -128,9 +132,9 @@ describe('flight status', () => {
       'FlightNo must be',
     ],
     [
-      'a number with letters',
+      'another airline code',
       [
-        ['FlightNo', 'ZV101'],
+        ['FlightNo', 'XY101'],
         ['FlightDate', '10-Mar-2025'],
       ],
       'FlightNo must be',

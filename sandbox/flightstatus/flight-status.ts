@@ -5,7 +5,8 @@ import { isoDay, type FlightDay } from '../data/server-date';
 /** One record of the status answer, keys in the order the reservation server writes them. */
 export interface FlightStatusRecord {
   flightDate: string;
-  flightNo: number;
+  /** In the form it was asked for: the number 103, or the text "ZV103". */
+  flightNo: number | string;
   sectorPair: string;
   flightTime: string;
   flightStatus: string;
@@ -29,14 +30,21 @@ export function statusOf(flight: FlightOpening): string {
   return status.toLowerCase();
 }
 
-/** The status records of one flight number on one day: one when it flies that day, none otherwise. */
-export function flightStatusRecords(number: number, day: FlightDay): FlightStatusRecord[] {
+/**
+ * The status records of one flight number on one day: one when it flies that day, none otherwise. The number is
+ * written back as it was asked: bare, or with the airline's code as the seat inventory writes it.
+ */
+export function flightStatusRecords(
+  number: number,
+  day: FlightDay,
+  written: 'number' | 'code' = 'number',
+): FlightStatusRecord[] {
   const flight = flightByNumber(number, day);
   if (!flight) return [];
   return [
     {
       flightDate: `${isoDay(day)}T00:00:00`,
-      flightNo: number,
+      flightNo: written === 'code' ? flight.flightNo : number,
       sectorPair: `${flight.from}-${flight.to}`,
       flightTime: clockText(flight.departs),
       flightStatus: statusOf(flight),

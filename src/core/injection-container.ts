@@ -7,6 +7,7 @@ import { ConnectivityChecker } from '@/core/platform/connectivity-checker';
 import { Directories } from '@/core/platform/directories';
 import { FileDownloader } from '@/core/platform/file-downloader';
 import { FileViewer } from '@/core/platform/file-viewer';
+import { ShareSheet } from '@/core/platform/share-sheet';
 import { PreferenceStore } from '@/core/platform/preference-store';
 import { SqlDatabase } from '@/core/platform/sql-database';
 import { WebViewPort } from '@/core/platform/web-view';
@@ -78,6 +79,9 @@ import { GetPendingBookings } from '@/features/my_tickets/domain/usecases/get-pe
 import { GetSavedTickets } from '@/features/my_tickets/domain/usecases/get-saved-tickets';
 import { OpenSavedTicket } from '@/features/my_tickets/domain/usecases/open-saved-ticket';
 import { MyTicketsBloc } from '@/features/my_tickets/presentation/state/my-tickets-bloc';
+import { TripBloc } from '@/features/my_tickets/presentation/state/trip-bloc';
+import { AddTripToCalendar } from '@/features/my_tickets/domain/usecases/add-trip-to-calendar';
+import { ShareSavedTicket } from '@/features/my_tickets/domain/usecases/share-saved-ticket';
 import { MakeReservation } from '@/features/reservation_payment/domain/usecases/make-reservation';
 import { PaymentBloc } from '@/features/reservation_payment/presentation/state/payment-bloc';
 import {
@@ -156,6 +160,7 @@ function registerPlatformServices(platform: Platform): void {
     platform.createPushService(pushRowWriter(sl(NotificationsRepository))),
   );
   registry.registerLazySingleton(FileViewer, () => platform.createFileViewer());
+  registry.registerLazySingleton(ShareSheet, () => platform.createShareSheet());
   registry.registerLazySingleton(AssetBundle, () => platform.createAssetBundle());
 }
 
@@ -171,6 +176,19 @@ export function initMyTickets(): void {
         openSavedTicket: sl(OpenSavedTicket),
       }),
   );
+  registry.registerFactory(
+    TripBloc,
+    () =>
+      new TripBloc({
+        getSavedTickets: sl(GetSavedTickets),
+        openSavedTicket: sl(OpenSavedTicket),
+        shareSavedTicket: sl(ShareSavedTicket),
+        addTripToCalendar: sl(AddTripToCalendar),
+        deleteSavedTicket: sl(DeleteSavedTicket),
+      }),
+  );
+  registry.registerLazySingleton(ShareSavedTicket, () => new ShareSavedTicket(sl(SavedTicketsRepository)));
+  registry.registerLazySingleton(AddTripToCalendar, () => new AddTripToCalendar(sl(SavedTicketsRepository)));
   registry.registerLazySingleton(GetSavedTickets, () => new GetSavedTickets(sl(SavedTicketsRepository)));
   registry.registerLazySingleton(
     GetPendingBookings,
@@ -184,7 +202,7 @@ export function initMyTickets(): void {
   );
   registry.registerLazySingleton(
     SavedTicketsLocalSrc,
-    () => new SavedTicketsLocalSrcImpl(sl(Directories), sl(FileViewer)),
+    () => new SavedTicketsLocalSrcImpl(sl(Directories), sl(FileViewer), sl(ShareSheet)),
   );
 }
 

@@ -22,6 +22,7 @@ const ReservationPaymentPage = lazyScreen(
   () => import('@/features/reservation_payment/presentation/pages/reservation-payment-page'),
 );
 const MyTicketsPage = lazyScreen(() => import('@/features/my_tickets/presentation/pages/my-tickets-page'));
+const TripPage = lazyScreen(() => import('@/features/my_tickets/presentation/pages/trip-page'));
 const FaqPage = lazyScreen(() => import('@/features/faq/presentation/pages/faq-page'));
 const AboutUsPage = lazyScreen(() => import('@/features/about/presentation/pages/about-us-page'));
 const TicketSearchResultsPage = lazyScreen(
@@ -37,6 +38,7 @@ export const routeTable: { readonly [N in RouteName]?: ComponentType } = {
   [zaviroutes.ticketsearch]: TicketSearchResultsPage,
   [zaviroutes.flightstatus]: FlightStatusSearchPage,
   [zaviroutes.myTickets]: MyTicketsPage,
+  [zaviroutes.trip]: TripPage,
   [zaviroutes.hotelResorts]: HotelsResortsScreen,
   [zaviroutes.destinations]: DestinationsScreen,
   [zaviroutes.faq]: FaqPage,

@@ -1,4 +1,5 @@
 import type { PdfParams } from '@/core/pages/pdf-params';
+import type { FlightStatusLookup } from '@/features/flight_status/domain/entities/flight-status-lookup';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
 import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
 import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
@@ -15,7 +16,8 @@ export interface RouteArguments {
   '/hotelsresorts': undefined;
   '/destinations': undefined;
   '/ticketSearch': undefined;
-  '/flightStatus': undefined;
+  /** A lookup to run at once, or nothing. */
+  '/flightStatus': FlightStatusLookup | undefined;
   '/settings': undefined;
   '/reservationPayment': ReservationPaymentParams;
   '/aboutUs': undefined;
@@ -27,6 +29,8 @@ export interface RouteArguments {
   /** The id of the notification to open, or nothing. */
   '/notifications': string | undefined;
   '/myTickets': undefined;
+  /** The file name of the saved ticket whose trip shows. */
+  '/trip': string;
   '/hotelResortDetail': Sights;
 }
 

@@ -32,6 +32,7 @@ export class zaviroutes {
   static readonly notifications = '/notifications';
   static readonly hotelresortdetail = '/hotelResortDetail';
   static readonly myTickets = '/myTickets';
+  static readonly trip = '/trip';
 
   static pushNamed(nav: Navigator, name: PlainRoute): void {
     nav.push(name);
@@ -75,6 +76,11 @@ export class zaviroutes {
 
   static pushNamedPdfDownloader(nav: Navigator, params: PdfParams): Promise<unknown> {
     return nav.push(zaviroutes.pdfDownloader, params) ?? Promise.resolve(undefined);
+  }
+
+  /** Opens the trip of a saved ticket, by its file name; completes when the trip screen is popped. */
+  static pushNamedTrip(nav: Navigator, fileName: string): Promise<unknown> {
+    return nav.push(zaviroutes.trip, fileName) ?? Promise.resolve(undefined);
   }
 
   static pushNamedNotification<N extends RouteName>(

@@ -79,6 +79,7 @@ function setUp(options: {
     askPermission: vi.fn(async () => answers.shift() ?? MyAwesomeStatus.granted),
     createDownloader: () => downloader,
     directories,
+    findReservation: () => undefined,
     log: (line) => log.push(line),
     ticketSaved: async (reference) => void paid.push(reference),
     now: () => 1_700_000_000_000,
@@ -172,6 +173,42 @@ describe('download stages', () => {
       job.url,
       'file: /documents/zavi/ZaviETicket1612345678901.pdf Download completed',
     ]);
+  });
+
+  it("writes the trip of this device's reservation beside the reference", async () => {
+    const run = setUp({ steps: [[1, 1]] });
+    const leg = {
+      flightNo: 'ZV103',
+      fromCode: 'KTM',
+      fromName: 'KATHMANDU',
+      toCode: 'PKR',
+      toName: 'POKHARA',
+      flightDate: '2027-01-05',
+      flightTime: '07:30 AM',
+    };
+    run.deps.findReservation = (reference) =>
+      reference === 'R7XK2Q'
+        ? {
+            intent: '{}',
+            idempotencyKey: 'k',
+            startedAt: 1,
+            reference,
+            flights: ['20270105103'],
+            legs: [leg],
+            passengerNames: ['Mr. Sita Gurung'],
+            amount: 4200,
+          }
+        : undefined;
+    await downloadPdf(run.deps, job, run.callbacks);
+    expect(JSON.parse(run.directories.texts.get('/documents/zavi/tickets.json') ?? '')).toEqual({
+      'ZaviETicket1612345678901.pdf': {
+        reference: 'R7XK2Q',
+        savedAt: 1_700_000_000_000,
+        legs: [leg],
+        passengerNames: ['Mr. Sita Gurung'],
+        amount: 4200,
+      },
+    });
   });
 
   it('leaves the downloading stage with the reason when the download fails', async () => {

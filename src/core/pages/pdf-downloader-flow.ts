@@ -2,6 +2,7 @@ import { DownloadException, type FileDownloader } from '@/core/platform/file-dow
 import type { Directories } from '@/core/platform/directories';
 import { bookingReferenceOf, recordSavedTicket, ticketsFolder } from '@/core/pages/saved-ticket-index';
 import { MyAwesomeStatus } from '@/core/utils/permission-helper';
+import type { KeptReservation } from '@/features/reservation_payment/domain/entities/kept-reservation';
 
 export const PERMISSION_MESSAGE =
   'Open the app settings and allow the storage permission in order to download pdf';
@@ -24,6 +25,8 @@ export interface PdfDownloadDeps {
   /** A new downloader client for this download. */
   createDownloader(): FileDownloader;
   directories: Directories;
+  /** The reservation this device made for a booking reference, if it made one. */
+  findReservation(reference: string): KeptReservation | undefined;
   log(line: string): void;
   /** Tells the reservation journal that this booking's ticket is saved: it was paid. */
   ticketSaved(reference: string): Promise<void>;
@@ -108,7 +111,10 @@ export async function downloadPdf(
   }
 }
 
-/** A lost index entry only costs the list its booking reference, so a failure here never fails the download. */
+/**
+ * The booking reference, and the trip of the reservation kept for it (a ticket found by its reference has none).
+ * A lost index entry only costs the list its booking reference, so a failure here never fails the download.
+ */
 async function keepReference(
   deps: PdfDownloadDeps,
   folder: string,
@@ -118,7 +124,12 @@ async function keepReference(
   const reference = bookingReferenceOf(url);
   if (reference === undefined) return;
   try {
-    await recordSavedTicket(deps.directories, folder, fileName, { reference, savedAt: deps.now() });
+    const kept = deps.findReservation(reference);
+    await recordSavedTicket(deps.directories, folder, fileName, {
+      reference,
+      savedAt: deps.now(),
+      ...(kept?.legs && { legs: kept.legs, passengerNames: kept.passengerNames, amount: kept.amount }),
+    });
   } catch (error) {
     deps.log(`ticket index not written: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -35,6 +35,10 @@ const deps = {
   get directories() {
     return sl(Directories);
   },
+  findReservation: (reference: string) =>
+    sl(ReservationJournal)
+      .all()
+      .find((kept) => kept.reference === reference),
   log: debugLog,
   ticketSaved: (reference: string) => sl(ReservationJournal).ticketSaved(reference),
   now: () => Date.now(),
@@ -101,6 +105,13 @@ export default function PDFDownloader({ url, fileName, fileType }: PDFDownloader
                   onClick={() => openTicket(savedPath)}
                 >
                   {translateString('en:Open ticket^^ne:टिकट खोल्नुहोस्')}
+                </button>
+                <button
+                  type="button"
+                  className={`zavi-button ${styles.close}`}
+                  onClick={() => void zaviroutes.pushNamedTrip(navigator, `${fileName}.${fileType}`)}
+                >
+                  {translateString('en:View trip^^ne:यात्रा हेर्नुहोस्')}
                 </button>
                 <button
                   type="button"

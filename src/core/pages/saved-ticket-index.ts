@@ -1,4 +1,5 @@
 import type { Directories } from '@/core/platform/directories';
+import { readTripLegs, type TripLeg } from '@/features/reservation_payment/domain/entities/trip-leg';
 
 /** The small index kept beside the saved tickets: the booking reference and saving time of each file. */
 export const TICKET_INDEX_FILE = 'tickets.json';
@@ -7,6 +8,10 @@ export interface TicketIndexEntry {
   readonly reference: string;
   /** Milliseconds since the epoch. */
   readonly savedAt: number;
+  /** The trip as the reservation kept it; absent in entries written before, and for a ticket found by reference. */
+  readonly legs?: readonly TripLeg[];
+  readonly passengerNames?: readonly string[];
+  readonly amount?: number;
 }
 
 export type TicketIndex = Readonly<Record<string, TicketIndexEntry>>;
@@ -15,10 +20,24 @@ export async function ticketsFolder(directories: Directories): Promise<string> {
   return `${await directories.baseDirectory()}/zavi`;
 }
 
-function isEntry(value: unknown): value is TicketIndexEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const { reference, savedAt } = value as Record<string, unknown>;
-  return typeof reference === 'string' && typeof savedAt === 'number' && Number.isFinite(savedAt);
+/** An entry without a whole reference and time counts as lost; a bad trip part only loses that part. */
+function readEntry(value: unknown): TicketIndexEntry | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { reference, savedAt, legs, passengerNames, amount } = value as Record<string, unknown>;
+  if (typeof reference !== 'string' || typeof savedAt !== 'number' || !Number.isFinite(savedAt))
+    return undefined;
+  const tripLegs = readTripLegs(legs);
+  const names =
+    Array.isArray(passengerNames) && passengerNames.every((name) => typeof name === 'string')
+      ? (passengerNames as string[])
+      : undefined;
+  return {
+    reference,
+    savedAt,
+    ...(tripLegs && { legs: tripLegs }),
+    ...(names && { passengerNames: names }),
+    ...(typeof amount === 'number' && Number.isFinite(amount) && { amount }),
+  };
 }
 
 /** The index of a folder; a missing or unreadable index, or a bad entry, counts as absent. */
@@ -32,7 +51,12 @@ export async function readTicketIndex(directories: Directories, folder: string):
     return {};
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-  return Object.fromEntries(Object.entries(parsed).filter(([, entry]) => isEntry(entry)));
+  return Object.fromEntries(
+    Object.entries(parsed).flatMap(([name, value]) => {
+      const entry = readEntry(value);
+      return entry ? [[name, entry]] : [];
+    }),
+  );
 }
 
 export async function recordSavedTicket(

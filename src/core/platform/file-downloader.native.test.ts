@@ -138,8 +138,18 @@ describe('the phone file downloader', () => {
     ],
     [
       'a server error',
+      { code: 'OS-PLUG-FLTR-0010', message: 'Service Unavailable', data: { httpStatus: 503 } },
+      'The ticket server answered with status 503.',
+    ],
+    [
+      'an unknown booking',
       { code: 'OS-PLUG-FLTR-0010', message: 'Not Found', data: { httpStatus: 404 } },
-      'The ticket server answered with status 404.',
+      'No booking has this reference.',
+    ],
+    [
+      'an unpaid booking',
+      { code: 'OS-PLUG-FLTR-0010', message: 'Payment Required', data: { httpStatus: 402 } },
+      'This booking is not paid yet.',
     ],
     [
       'a silent server',

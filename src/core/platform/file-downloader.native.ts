@@ -4,6 +4,7 @@ import { REMOTE_TIME_LIMIT_MS, TIMEOUT_MESSAGE } from '@/core/network/remote-cal
 import {
   DownloadException,
   FileDownloader,
+  ticketServerRefusal,
   type DownloadProgressListener,
 } from '@/core/platform/file-downloader';
 import { fileUri } from '@/core/platform/native-paths';
@@ -25,7 +26,7 @@ function failure(error: unknown): DownloadException {
   const { code, message, data } = (error ?? {}) as PluginError;
   if (code === CONNECTION_ERROR) return new DownloadException(OFFLINE_MESSAGE);
   if (code === HTTP_ERROR && typeof data?.httpStatus === 'number') {
-    return new DownloadException(`The ticket server answered with status ${data.httpStatus}.`);
+    return new DownloadException(ticketServerRefusal(data.httpStatus));
   }
   const text = typeof message === 'string' ? message : String(error);
   if (/timed? ?out/i.test(text)) return new DownloadException(TIMEOUT_MESSAGE);

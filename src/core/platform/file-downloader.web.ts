@@ -3,13 +3,11 @@ import { opfsAvailable, opfsDirectory, splitPath } from '@/core/platform/directo
 import {
   DownloadException,
   FileDownloader,
+  ticketServerRefusal,
   type DownloadProgressListener,
 } from '@/core/platform/file-downloader';
 import { PdfCheck, TRUNCATED_MESSAGE } from '@/core/platform/pdf-signature';
 import { debugLog } from '@/core/utils/debug-log';
-
-/** The ticket server's answer for a booking it has no payment for. */
-const NOT_PAID_MESSAGE = 'This booking is not paid yet.';
 
 interface Sink {
   write(chunk: Uint8Array): Promise<void>;
@@ -101,10 +99,7 @@ export class WebFileDownloader extends FileDownloader {
     rearm();
     try {
       const response = await fetch(url, { signal: controller.signal });
-      if (response.status === 402) throw new DownloadException(NOT_PAID_MESSAGE);
-      if (!response.ok || !response.body) {
-        throw new DownloadException(`The ticket server answered with status ${response.status}.`);
-      }
+      if (!response.ok || !response.body) throw new DownloadException(ticketServerRefusal(response.status));
       const total = announcedTotal(response);
       const check = new PdfCheck(total);
       const reader = response.body.getReader();

@@ -11,6 +11,7 @@ import type { ReceivedPushWriter } from '@/core/platform/push-service';
 import { NativePushService } from '@/core/platform/push-service.native';
 import { NATIVE_DATABASES_DIRECTORY, SqlNativeDatabase } from '@/core/platform/sql-database.native';
 import { InAppBrowserWebViewPort } from '@/core/platform/web-view.native';
+import { NativeShareSheet } from '@/core/platform/share-sheet.native';
 
 /** The phone shells' adapters, loaded only inside a shell. */
 export const nativePlatform = {
@@ -29,5 +30,6 @@ export const nativePlatform = {
   createAssetBundle: () => new WebAssetBundle(),
   createFileViewer: () => new NativeFileViewer(),
   // A shell's new version comes from the app store, which installs it between runs.
+  createShareSheet: () => new NativeShareSheet(),
   watchAppUpdates: () => undefined,
 } satisfies Platform;

@@ -7,6 +7,7 @@ import type { FileViewer } from '@/core/platform/file-viewer';
 import type { PermissionService } from '@/core/platform/permission-service';
 import type { PreferenceStore } from '@/core/platform/preference-store';
 import type { PushService, ReceivedPushWriter } from '@/core/platform/push-service';
+import type { ShareSheet } from '@/core/platform/share-sheet';
 import type { OpenSqlDatabase } from '@/core/platform/sql-database';
 import type { WebViewPort } from '@/core/platform/web-view';
 
@@ -25,6 +26,7 @@ export interface Platform {
   createBackButton(): BackButton;
   createPushService(writeReceived: ReceivedPushWriter): PushService;
   createFileViewer(): FileViewer;
+  createShareSheet(): ShareSheet;
   /** The files packed with the app. */
   createAssetBundle(): AssetBundle;
   /**

@@ -11,6 +11,7 @@ import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import { createWebPushService } from '@/core/platform/push-service.web';
 import { SqlWebDatabase } from '@/core/platform/sql-database.web';
 import { IframeWebViewPort } from '@/core/platform/web-view.web';
+import { WebShareSheet } from '@/core/platform/share-sheet.web';
 
 /** The browser's adapters. */
 export const webPlatform = {
@@ -30,6 +31,7 @@ export const webPlatform = {
   // The packed files lie beside the app on its own origin, in the shells too.
   createAssetBundle: () => new WebAssetBundle(),
   createFileViewer: () => new WebFileViewer(),
+  createShareSheet: () => new WebShareSheet(),
   watchAppUpdates: (onWaiting) =>
     void import('@/core/platform/app-updates.web').then((m) => m.watchAppUpdates(onWaiting)),
 } satisfies Platform;

@@ -1,7 +1,15 @@
 import styles from '@/features/flight_status/presentation/elements/flight-number-field.module.css';
 
 /** The flight number card: a one-line field with a numeric keyboard; every change hands on the whole text. */
-export function FlightNumberField({ hint, onChanged }: { hint: string; onChanged: (text: string) => void }) {
+export function FlightNumberField({
+  hint,
+  initialText,
+  onChanged,
+}: {
+  hint: string;
+  initialText?: string;
+  onChanged: (text: string) => void;
+}) {
   return (
     <label className={styles.card}>
       <img src="/assets/ic_flight_number.png" alt="" width={24} height={24} className={styles.icon} />
@@ -12,6 +20,7 @@ export function FlightNumberField({ hint, onChanged }: { hint: string; onChanged
         placeholder={hint}
         aria-label={hint}
         autoComplete="off"
+        defaultValue={initialText}
         onChange={(event) => onChanged(event.currentTarget.value)}
       />
     </label>

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { useRef, useState } from 'react';
+import { format, isValid, parse } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
 import { LoadingBand } from '@/core/elements/loading-band';
 import { PageHeaderContainer } from '@/core/elements/page-header-container';
 import { SingleChildScrollViewFull } from '@/core/elements/single-child-scroll-view-full';
@@ -8,9 +8,11 @@ import { datePickerLook, TicketDatePicker } from '@/core/elements/ticket-date-pi
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
+import { useRouteArguments } from '@/core/navigation/navigation-context';
 import { sl } from '@/core/registry';
 import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
+import type { FlightStatusLookup } from '@/features/flight_status/domain/entities/flight-status-lookup';
 import { buildListItem } from '@/features/flight_status/presentation/elements/flight-status-card';
 import { FlightNumberField } from '@/features/flight_status/presentation/elements/flight-number-field';
 import { NoticeBanner } from '@/features/flight_status/presentation/elements/notice-banner';
@@ -35,14 +37,27 @@ const FIRST_FLIGHT_DATE = new Date(2018, 0, 2);
 const isEmptyAnswer = (state: FlightStatusState) =>
   state instanceof LoadedFlightStatusState && state.results.length === 0;
 
-/** Look up one flight by date and number; the answers show as cards above a fixed notice. */
+/**
+ * Look up one flight by date and number; the answers show as cards above a fixed notice. A lookup given with the
+ * route fills the form and runs at once, as if typed and submitted.
+ */
 export default function FlightStatusSearchPage() {
   const { translateMap } = useZaviLocalization();
   const { showMessageBar } = useScreenMessage();
   const bloc = useOwnedBloc(() => sl(FlightStatusBloc));
+  const lookup = useRouteArguments<FlightStatusLookup>();
   const [today] = useState(() => new Date());
-  const flightNumber = useRef<string | undefined>(undefined);
-  const [flightDate, setFlightDate] = useState<Date | undefined>(undefined);
+  const flightNumber = useRef<string | undefined>(lookup?.flightNumber);
+  const [flightDate, setFlightDate] = useState<Date | undefined>(() => {
+    const day = lookup && parse(lookup.flightDate, FLIGHT_DATE_PATTERN, today);
+    return day && isValid(day) ? day : undefined;
+  });
+  const lookedUp = useRef(false);
+  useEffect(() => {
+    if (lookedUp.current || !lookup) return;
+    lookedUp.current = true;
+    bloc.add(new GetFlightStatusResultsEvent(lookup));
+  }, [bloc, lookup]);
 
   useBlocListener(
     bloc,
@@ -69,6 +84,7 @@ export default function FlightStatusSearchPage() {
           />
           <FlightNumberField
             hint={translateMap('flight_number_label')}
+            initialText={lookup?.flightNumber}
             onChanged={(text) => (flightNumber.current = text)}
           />
           <button

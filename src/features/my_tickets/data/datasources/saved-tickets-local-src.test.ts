@@ -1,5 +1,6 @@
 import { Directories, type DirectoryFile } from '@/core/platform/directories';
 import { FileViewer } from '@/core/platform/file-viewer';
+import { ShareSheet, type SharedFile } from '@/core/platform/share-sheet';
 import { SavedTicketsLocalSrcImpl } from '@/features/my_tickets/data/datasources/saved-tickets-local-src';
 import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 
@@ -39,6 +40,27 @@ class RecordingViewer extends FileViewer {
   }
 }
 
+class RecordingShareSheet extends ShareSheet {
+  readonly shared: SharedFile[] = [];
+  readonly calendars: SharedFile[] = [];
+  async shareFile(file: SharedFile) {
+    this.shared.push(file);
+  }
+  async handOverCalendar(file: SharedFile) {
+    this.calendars.push(file);
+  }
+}
+
+const leg = {
+  flightNo: 'ZV103',
+  fromCode: 'KTM',
+  fromName: 'KATHMANDU',
+  toCode: 'PKR',
+  toName: 'POKHARA',
+  flightDate: '2027-01-05',
+  flightTime: '07:30 AM',
+};
+
 function folderWith(files: Record<string, string>, index?: string) {
   const directories = new MemoryDirectories();
   for (const [name, text] of Object.entries(files))
@@ -46,7 +68,13 @@ function folderWith(files: Record<string, string>, index?: string) {
   if (index !== undefined)
     directories.files.set('/documents/zavi/tickets.json', { text: index, lastModified: 0 });
   const viewer = new RecordingViewer();
-  return { directories, viewer, source: new SavedTicketsLocalSrcImpl(directories, viewer) };
+  const shareSheet = new RecordingShareSheet();
+  return {
+    directories,
+    viewer,
+    shareSheet,
+    source: new SavedTicketsLocalSrcImpl(directories, viewer, shareSheet),
+  };
 }
 
 describe('SavedTicketsLocalSrcImpl', () => {
@@ -85,6 +113,64 @@ describe('SavedTicketsLocalSrcImpl', () => {
     const { source } = folderWith({ 'ZaviETicket1.pdf': '%PDF-' }, index);
     expect(await source.getSavedTickets()).toEqual([
       new SavedTicket('ZaviETicket1.pdf', '/documents/zavi/ZaviETicket1.pdf', undefined, 1),
+    ]);
+  });
+
+  it("reads a trip's legs, names and amount back, and loses only a trip part of the wrong shape", async () => {
+    const { source } = folderWith(
+      { 'a.pdf': '%PDF-', 'b.pdf': '%PDF-' },
+      JSON.stringify({
+        'a.pdf': {
+          reference: 'AAAAAA',
+          savedAt: 2,
+          legs: [leg],
+          passengerNames: ['Mr. Ram Thapa'],
+          amount: 3900,
+        },
+        'b.pdf': { reference: 'BBBBBB', savedAt: 1, legs: [{ ...leg, flightTime: 730 }], amount: 'lots' },
+      }),
+    );
+    expect(await source.getSavedTickets()).toEqual([
+      new SavedTicket('a.pdf', '/documents/zavi/a.pdf', 'AAAAAA', 2, [leg], ['Mr. Ram Thapa'], 3900),
+      new SavedTicket('b.pdf', '/documents/zavi/b.pdf', 'BBBBBB', 1),
+    ]);
+  });
+
+  it('shares a ticket under its booking reference, and a calendar file saved beside the tickets', async () => {
+    const { source, shareSheet, directories } = folderWith(
+      { 'ZaviETicket1.pdf': '%PDF-', 'copied.pdf': '%PDF-' },
+      JSON.stringify({ 'ZaviETicket1.pdf': { reference: 'AKZZGE', savedAt: 2 } }),
+    );
+    const [copied, ticket] = await source.getSavedTickets();
+    await source.shareSavedTicket(ticket as SavedTicket, 'e-ticket AKZZGE');
+    await source.shareSavedTicket(copied as SavedTicket, 'e-ticket');
+    await source.handOverCalendar('AKZZGE', 'BEGIN:VCALENDAR\r\n', 'Flight AKZZGE');
+    expect(shareSheet.shared).toEqual([
+      {
+        path: '/documents/zavi/ZaviETicket1.pdf',
+        name: 'ZaviETicket-AKZZGE.pdf',
+        mimeType: 'application/pdf',
+        title: 'e-ticket AKZZGE',
+      },
+      {
+        path: '/documents/zavi/copied.pdf',
+        name: 'copied.pdf',
+        mimeType: 'application/pdf',
+        title: 'e-ticket',
+      },
+    ]);
+    expect(shareSheet.calendars).toEqual([
+      {
+        path: '/documents/zavi/zavi-AKZZGE.ics',
+        name: 'zavi-AKZZGE.ics',
+        mimeType: 'text/calendar',
+        title: 'Flight AKZZGE',
+      },
+    ]);
+    expect(directories.files.get('/documents/zavi/zavi-AKZZGE.ics')?.text).toBe('BEGIN:VCALENDAR\r\n');
+    expect((await source.getSavedTickets()).map((saved) => saved.fileName)).toEqual([
+      'copied.pdf',
+      'ZaviETicket1.pdf',
     ]);
   });
 

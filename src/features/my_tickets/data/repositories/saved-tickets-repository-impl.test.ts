@@ -1,6 +1,10 @@
-import { right } from '@/core/usecases/either';
+import { left, right } from '@/core/usecases/either';
+import { CacheFailure } from '@/core/error/failures';
 import { SavedTicketsLocalSrc } from '@/features/my_tickets/data/datasources/saved-tickets-local-src';
-import { SavedTicketsRepositoryImpl } from '@/features/my_tickets/data/repositories/saved-tickets-repository-impl';
+import {
+  CALENDAR_NOT_MADE,
+  SavedTicketsRepositoryImpl,
+} from '@/features/my_tickets/data/repositories/saved-tickets-repository-impl';
 import { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
 import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import {
@@ -18,6 +22,10 @@ class Tickets extends SavedTicketsLocalSrc {
   getSavedTickets = async () => this.tickets;
   deleteSavedTicket = async () => undefined;
   openSavedTicket = async () => undefined;
+  shareSavedTicket = async () => undefined;
+  readonly calendars: [string, string, string][] = [];
+  handOverCalendar = async (reference: string, calendar: string, title: string) =>
+    void this.calendars.push([reference, calendar, title]);
 }
 
 class Journal extends ReservationJournal {
@@ -64,5 +72,35 @@ describe('SavedTicketsRepositoryImpl pending bookings', () => {
         new PendingBooking('PAIDX2', ['Mr. Ram Thapa'], 3900, NOW - SEAT_HOLD_MS, false),
       ]),
     );
+  });
+});
+
+describe('SavedTicketsRepositoryImpl calendar', () => {
+  const leg = {
+    flightNo: 'ZV103',
+    fromCode: 'KTM',
+    fromName: 'KATHMANDU',
+    toCode: 'PKR',
+    toName: 'POKHARA',
+    flightDate: '2027-01-05',
+    flightTime: '07:30 AM',
+  };
+  const words = { flight: 'Flight', reference: 'Ref', passengers: 'Pax', checkIn: 'Check-in' };
+
+  it('hands the calendar of a trip over under its reference, and refuses a ticket whose trip is unknown', async () => {
+    const tickets = new Tickets([]);
+    const repository = new SavedTicketsRepositoryImpl(tickets, new Journal([]), () => NOW);
+    const trip = new SavedTicket('a.pdf', '/d/a.pdf', 'AKZZGE', 1, [leg], ['Mr. Ram Thapa'], 3900);
+    expect(await repository.addTripToCalendar(trip, words)).toEqual(right(true));
+    expect(
+      await repository.addTripToCalendar(new SavedTicket('b.pdf', '/d/b.pdf', 'OLDONE', 1), words),
+    ).toEqual(left(new CacheFailure(CALENDAR_NOT_MADE)));
+    expect(tickets.calendars).toEqual([
+      [
+        'AKZZGE',
+        expect.stringMatching(/^BEGIN:VCALENDAR\r\n[^]*UID:AKZZGE-1@zaviairlines.com\r\n/),
+        'Flight AKZZGE',
+      ],
+    ]);
   });
 });

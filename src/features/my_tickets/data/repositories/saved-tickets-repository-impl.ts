@@ -4,6 +4,7 @@ import { debugLog } from '@/core/utils/debug-log';
 import type { SavedTicketsLocalSrc } from '@/features/my_tickets/data/datasources/saved-tickets-local-src';
 import { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
+import { tripCalendar, type TripCalendarWords } from '@/features/my_tickets/domain/entities/trip-calendar';
 import {
   withinSeatHold,
   type ReservationJournal,
@@ -13,6 +14,9 @@ import { SavedTicketsRepository } from '@/features/my_tickets/domain/repositorie
 export const TICKETS_UNREADABLE = 'en:The saved tickets could not be read.^^ne:सुरक्षित टिकटहरू पढ्न सकिएन।';
 export const TICKET_NOT_DELETED = 'en:The ticket could not be deleted.^^ne:टिकट मेटाउन सकिएन।';
 export const TICKET_NOT_OPENED = 'en:The ticket could not be opened.^^ne:टिकट खोल्न सकिएन।';
+export const TICKET_NOT_SHARED = 'en:The ticket could not be shared.^^ne:टिकट सेयर गर्न सकिएन।';
+export const CALENDAR_NOT_MADE =
+  'en:The trip could not be added to the calendar.^^ne:यात्रा क्यालेन्डरमा थप्न सकिएन।';
 
 async function guarded<T>(message: string, operation: () => Promise<T>): Promise<Either<Failure, T>> {
   try {
@@ -53,6 +57,23 @@ export class SavedTicketsRepositoryImpl extends SavedTicketsRepository {
     return guarded(TICKET_NOT_DELETED, async () => {
       await this.localSrc.deleteSavedTicket(ticket);
       return this.localSrc.getSavedTickets();
+    });
+  }
+
+  shareSavedTicket(ticket: SavedTicket, title: string): Promise<Either<Failure, true>> {
+    return guarded(TICKET_NOT_SHARED, async () => {
+      await this.localSrc.shareSavedTicket(ticket, title);
+      return true as const;
+    });
+  }
+
+  addTripToCalendar(ticket: SavedTicket, words: TripCalendarWords): Promise<Either<Failure, true>> {
+    return guarded(CALENDAR_NOT_MADE, async () => {
+      const { reference } = ticket;
+      if (reference === undefined || ticket.legs.length === 0) throw new Error('the ticket has no trip');
+      const calendar = tripCalendar(ticket, reference, words, this.now());
+      await this.localSrc.handOverCalendar(reference, calendar, `${words.flight} ${reference}`);
+      return true as const;
     });
   }
 

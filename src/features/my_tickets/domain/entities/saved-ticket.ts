@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/state/equatable';
+import type { TripLeg } from '@/features/reservation_payment/domain/entities/trip-leg';
 
 /** An e-ticket kept on the device. */
 export class SavedTicket extends Equatable {
@@ -9,11 +10,24 @@ export class SavedTicket extends Equatable {
     readonly reference: string | undefined,
     /** Milliseconds since the epoch. */
     readonly savedAt: number,
+    /** In travel order; none for a ticket saved before legs were kept, or found by its reference. */
+    readonly legs: readonly TripLeg[] = [],
+    readonly passengerNames: readonly string[] = [],
+    /** The amount paid, when the reservation was made on this device. */
+    readonly amount?: number,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.fileName, this.path, this.reference, this.savedAt];
+    return [
+      this.fileName,
+      this.path,
+      this.reference,
+      this.savedAt,
+      this.legs,
+      this.passengerNames,
+      this.amount,
+    ];
   }
 }

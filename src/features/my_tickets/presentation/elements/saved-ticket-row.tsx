@@ -1,6 +1,7 @@
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import styles from '@/features/my_tickets/presentation/elements/saved-ticket-row.module.css';
+import { tripDayText } from '@/features/my_tickets/presentation/elements/trip-day';
 
 interface SavedTicketRowProps {
   ticket: SavedTicket;
@@ -8,7 +9,10 @@ interface SavedTicketRowProps {
   onDelete: () => void;
 }
 
-/** The booking reference (or the file name when its index entry is lost) and the day the ticket was saved. */
+/**
+ * The booking reference (or the file name when its index entry is lost), one line per leg of the trip when it is
+ * known, and the day the ticket was saved.
+ */
 export function SavedTicketRow({ ticket, onOpen, onDelete }: SavedTicketRowProps) {
   const { translateString, locale } = useZaviLocalization();
   const title = ticket.reference ?? ticket.fileName;
@@ -23,6 +27,16 @@ export function SavedTicketRow({ ticket, onOpen, onDelete }: SavedTicketRowProps
     <li className={styles.row}>
       <button type="button" className={styles.open} onClick={onOpen}>
         <span className={ticket.reference ? styles.reference : styles.fileName}>{title}</span>
+        {ticket.legs.map((leg, index) => (
+          <span key={index} className={styles.leg} data-testid="trip-leg">
+            <span className={styles.flightNo}>{leg.flightNo}</span>
+            <span>
+              {leg.fromCode} → {leg.toCode}
+            </span>
+            <span>{tripDayText(leg.flightDate, locale)}</span>
+            <span>{leg.flightTime}</span>
+          </span>
+        ))}
         <span className={styles.savedOn}>{savedOn}</span>
       </button>
       <button

@@ -13,6 +13,7 @@ import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import { DeleteTicketDialog } from '@/features/my_tickets/presentation/elements/delete-ticket-dialog';
+import { FindBooking } from '@/features/my_tickets/presentation/elements/find-booking';
 import { PendingBookingRow } from '@/features/my_tickets/presentation/elements/pending-booking-row';
 import { SavedTicketRow } from '@/features/my_tickets/presentation/elements/saved-ticket-row';
 import styles from '@/features/my_tickets/presentation/pages/my-tickets-page.module.css';
@@ -23,12 +24,14 @@ import {
   GetSavedTicketsEvent,
   LoadedSavedTicketsState,
   MyTicketsBloc,
-  OpenSavedTicketEvent,
 } from '@/features/my_tickets/presentation/state/my-tickets-bloc';
 
 export const MY_TICKETS_TITLE = 'en:MY TICKETS^^ne:मेरा टिकटहरू';
 
-/** Every e-ticket kept on the device, newest first; it reads only the device, so it works offline. */
+/**
+ * Every e-ticket kept on the device: trips still to come first, then past trips; it reads only the device, so it
+ * works offline. A row opens its trip.
+ */
 export default function MyTicketsPage() {
   const bloc = useOwnedBloc(() => sl(MyTicketsBloc));
   const state = useBlocBuilder(bloc);
@@ -49,6 +52,21 @@ export default function MyTicketsPage() {
     },
     [bloc, navigator],
   );
+  const openTrip = useCallback(
+    async (ticket: SavedTicket) => {
+      await zaviroutes.pushNamedTrip(navigator, ticket.fileName);
+      bloc.add(new GetSavedTicketsEvent());
+    },
+    [bloc, navigator],
+  );
+  const rowOf = (ticket: SavedTicket) => (
+    <SavedTicketRow
+      key={ticket.path}
+      ticket={ticket}
+      onOpen={() => void openTrip(ticket)}
+      onDelete={() => setAsking(ticket)}
+    />
+  );
 
   useEffect(() => bloc.add(new GetSavedTicketsEvent()), [bloc]);
   useBlocListener(bloc, (next) => {
@@ -64,6 +82,7 @@ export default function MyTicketsPage() {
   let body;
   if (state instanceof LoadedSavedTicketsState) {
     const waitingTitle = translateString('en:Waiting for the ticket^^ne:टिकटको पर्खाइमा');
+    const pastTitle = translateString('en:Past trips^^ne:विगतका यात्राहरू');
     body = (
       <>
         {state.pending.length > 0 && (
@@ -82,15 +101,14 @@ export default function MyTicketsPage() {
         )}
         {state.tickets.length > 0 && (
           <ul className={styles.list} aria-label={translateString(MY_TICKETS_TITLE)}>
-            {state.tickets.map((ticket) => (
-              <SavedTicketRow
-                key={ticket.path}
-                ticket={ticket}
-                onOpen={() => bloc.add(new OpenSavedTicketEvent(ticket))}
-                onDelete={() => setAsking(ticket)}
-              />
-            ))}
+            {state.tickets.map(rowOf)}
           </ul>
+        )}
+        {state.past.length > 0 && (
+          <section aria-label={pastTitle}>
+            <h2 className={styles.heading}>{pastTitle}</h2>
+            <ul className={styles.list}>{state.past.map(rowOf)}</ul>
+          </section>
         )}
       </>
     );
@@ -118,7 +136,10 @@ export default function MyTicketsPage() {
 
   return (
     <ZaviScaffold appBar={<ZaviAppbar title={translateString(MY_TICKETS_TITLE)} />}>
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <FindBooking onGetTicket={(reference) => void getTicket(reference)} onMalformed={showMessageBar} />
+        {body}
+      </div>
       <DeleteTicketDialog
         label={asking ? (asking.reference ?? asking.fileName) : undefined}
         onCancel={() => setAsking(undefined)}

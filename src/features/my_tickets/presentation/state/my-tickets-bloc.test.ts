@@ -36,6 +36,8 @@ class ScriptedRepository extends SavedTicketsRepository {
   getSavedTickets = async () => this.list;
   deleteSavedTicket = async () => this.afterDelete;
   openSavedTicket = async () => this.opened;
+  shareSavedTicket = async () => right(true as const);
+  addTripToCalendar = async () => right(true as const);
 }
 
 async function statesOf(

@@ -4,6 +4,7 @@ import { Equatable } from '@/core/state/equatable';
 import { fold } from '@/core/usecases/either';
 import type { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
+import { orderTrips } from '@/features/my_tickets/domain/entities/trip-times';
 import type { DeleteSavedTicket } from '@/features/my_tickets/domain/usecases/delete-saved-ticket';
 import type { GetPendingBookings } from '@/features/my_tickets/domain/usecases/get-pending-bookings';
 import type { GetSavedTickets } from '@/features/my_tickets/domain/usecases/get-saved-tickets';
@@ -54,18 +55,23 @@ export class ErrorState extends MyTicketsState {
   }
 }
 
-/** `message` reports a failed open or delete; `time` lets the same message show again. */
+/**
+ * `tickets` are the trips still to come (the next departure first) and those whose trip is unknown; `past` the
+ * trips whose last leg has left, newest first. `message` reports a failed open or delete; `time` lets the same
+ * message show again.
+ */
 export class LoadedSavedTicketsState extends MyTicketsState {
   constructor(
     readonly tickets: readonly SavedTicket[],
     readonly pending: readonly PendingBooking[] = [],
     readonly message?: string,
     readonly time = 0,
+    readonly past: readonly SavedTicket[] = [],
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.tickets, this.pending, this.message, this.time];
+    return [this.tickets, this.pending, this.message, this.time, this.past];
   }
 }
 
@@ -114,7 +120,7 @@ export class MyTicketsBloc extends Bloc<MyTicketsEvent, MyTicketsState> {
   private withMessage(failure: Failure): MyTicketsState {
     const shown =
       this.state instanceof LoadedSavedTicketsState ? this.state : new LoadedSavedTicketsState([]);
-    return new LoadedSavedTicketsState(shown.tickets, shown.pending, failure.message, this.now());
+    return new LoadedSavedTicketsState(shown.tickets, shown.pending, failure.message, this.now(), shown.past);
   }
 
   /** Bookings that wait for their ticket come with the tickets; a journal that cannot be read shows none. */
@@ -122,6 +128,7 @@ export class MyTicketsBloc extends Bloc<MyTicketsEvent, MyTicketsState> {
     const pending = await this.deps.getPendingBookings.call();
     const bookings = pending.kind === 'right' ? pending.value : [];
     if (tickets.length === 0 && bookings.length === 0) return new EmptyState();
-    return new LoadedSavedTicketsState(tickets, bookings);
+    const { upcoming, past } = orderTrips(tickets, this.now());
+    return new LoadedSavedTicketsState(upcoming, bookings, undefined, 0, past);
   }
 }

@@ -8,6 +8,7 @@ import {
   type KeptReservation,
   type TripStanding,
 } from '@/features/reservation_payment/domain/entities/kept-reservation';
+import { readTripLegs } from '@/features/reservation_payment/domain/entities/trip-leg';
 
 export const KEPT_RESERVATIONS = 'KEPT_RESERVATIONS';
 
@@ -36,6 +37,7 @@ function isKept(value: unknown): value is KeptReservation {
     Number.isFinite(row.startedAt) &&
     optional(row.reference, 'string') &&
     texts(row.flights) &&
+    (row.legs === undefined || readTripLegs(row.legs) !== undefined) &&
     texts(row.passengerNames) &&
     typeof row.amount === 'number' &&
     Number.isFinite(row.amount)

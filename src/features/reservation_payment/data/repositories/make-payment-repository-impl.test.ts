@@ -367,6 +367,44 @@ describe('one booking per intent', () => {
       }),
     ]);
   });
+
+  it("keeps every leg's flight number, sector codes and names, date and time, in travel order", async () => {
+    const { repository, journal } = setUp();
+    const flight = (flightNo: string, sectorPair: string, startPlace: string, destination: string) => ({
+      flightNo,
+      sectorPair,
+      startPlace,
+      destination,
+      flightDate: '2027-01-05T00:00:00',
+      flightTime: '07:30 AM',
+    });
+    await repository.makeReservation(
+      new MakeReservationEvent(contact(), [adult], 3900, 'esewa', 'round-trip', [
+        flight('ZV103', 'KTM-PKR', 'KATHMANDU', 'POKHARA'),
+        flight('ZV104', 'PKR-KTM', 'POKHARA', 'KATHMANDU'),
+      ]),
+    );
+    expect(journal.all()[0]?.legs).toEqual([
+      {
+        flightNo: 'ZV103',
+        fromCode: 'KTM',
+        fromName: 'KATHMANDU',
+        toCode: 'PKR',
+        toName: 'POKHARA',
+        flightDate: '2027-01-05',
+        flightTime: '07:30 AM',
+      },
+      {
+        flightNo: 'ZV104',
+        fromCode: 'PKR',
+        fromName: 'POKHARA',
+        toCode: 'KTM',
+        toName: 'KATHMANDU',
+        flightDate: '2027-01-05',
+        flightTime: '07:30 AM',
+      },
+    ]);
+  });
 });
 
 describe('a paid trip', () => {

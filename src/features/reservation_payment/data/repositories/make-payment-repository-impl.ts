@@ -17,6 +17,7 @@ import {
   BookAgainEvent,
   type MakeReservationEvent,
 } from '@/features/reservation_payment/domain/entities/payment-event';
+import { tripLegOf } from '@/features/reservation_payment/domain/entities/trip-leg';
 import { MakePaymentRepository } from '@/features/reservation_payment/domain/repositories/make-payment-repository';
 
 const GENDER_CODES: Readonly<Record<string, string>> = { Male: 'M', Female: 'F' };
@@ -96,6 +97,7 @@ export class MakePaymentRepositoryImpl extends MakePaymentRepository {
       idempotencyKey: this.newKey(),
       startedAt: this.now(),
       flights: [fields.IdDepart, fields.IdReturn].filter((flight): flight is string => flight !== undefined),
+      legs: event.itinerary.map(tripLegOf),
       passengerNames: event.passengers.map(
         (passenger) => `${text(passenger.title)} ${text(passenger.firstName)} ${text(passenger.lastName)}`,
       ),

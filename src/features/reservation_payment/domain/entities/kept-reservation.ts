@@ -1,3 +1,5 @@
+import type { TripLeg } from '@/features/reservation_payment/domain/entities/trip-leg';
+
 /** How long the reservation server holds unpaid seats; an older unpaid reservation is gone. */
 export const SEAT_HOLD_MS = 20 * 60 * 1000;
 
@@ -21,6 +23,8 @@ export interface KeptReservation {
   /** The booking-detail page was reached, or the ticket server gave its ticket. */
   readonly paid?: boolean;
   readonly flights: readonly string[];
+  /** The chosen flights in travel order; absent in reservations kept before legs were. */
+  readonly legs?: readonly TripLeg[];
   readonly passengerNames: readonly string[];
   readonly amount: number;
 }

@@ -1,6 +1,7 @@
 import { Equatable } from '@/core/state/equatable';
 import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import type { InventoryFlight } from '@/features/reservation_payment/domain/entities/trip-leg';
 
 export type Gateway = 'esewa' | 'imepay';
 
@@ -15,6 +16,8 @@ export class MakeReservationEvent extends PaymentEvent {
     readonly amount: number,
     readonly gateway: string,
     readonly ticketType: string,
+    /** The chosen flights in travel order, kept with the reservation for the trip's screens; not sent. */
+    readonly itinerary: readonly InventoryFlight[] = [],
   ) {
     super();
   }

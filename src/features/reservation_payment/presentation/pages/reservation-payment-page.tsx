@@ -109,11 +109,13 @@ export default function ReservationPaymentPage() {
       bloc.add(new NoGateWayEvent());
       return;
     }
-    bloc.add(new MakeReservationEvent(contact, passengers, amount, gateway, ticketType));
+    const itinerary = params.itinerary ?? [];
+    bloc.add(new MakeReservationEvent(contact, passengers, amount, gateway, ticketType, itinerary));
   };
   const bookAgain = () => {
     setPaidTrip(undefined);
-    if (gateway !== undefined) bloc.add(new BookAgainEvent(contact, passengers, amount, gateway, ticketType));
+    if (gateway === undefined) return;
+    bloc.add(new BookAgainEvent(contact, passengers, amount, gateway, ticketType, params.itinerary ?? []));
   };
 
   const delays = new DelayAccumulator(0.5);
