@@ -24,6 +24,7 @@ export function DateDialogInput({ label, disabled, first, last, value, onPicked 
       className={styles.input}
       aria-label={label}
       disabled={disabled}
+      aria-disabled={disabled}
       min={format(first, FIELD_PATTERN)}
       max={format(last, FIELD_PATTERN)}
       value={value === undefined ? '' : format(value, FIELD_PATTERN)}
