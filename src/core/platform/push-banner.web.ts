@@ -1,6 +1,8 @@
 const STYLE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
   inset: '8px 8px auto 8px',
+  // A popover is as wide as its text by default; the banner spans the screen between its insets.
+  width: 'auto',
   margin: '0',
   zIndex: '1000',
   display: 'flex',
