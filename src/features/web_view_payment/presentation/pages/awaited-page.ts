@@ -20,7 +20,6 @@ export function nextAwaitedPage(
 }
 
 export const STALLED_MESSAGES: Record<AwaitedPage, string> = {
-  checkout:
-    'en:The payment page is taking too long to load.^^ne:भुक्तानी पृष्ठ लोड हुन धेरै समय लागिरहेको छ।',
+  checkout: 'en:The payment page is taking too long to load.^^ne:भुक्तानी पृष्ठ लोड हुन धेरै समय लागिरहेको छ।',
   booking: 'en:The booking page is taking too long to load.^^ne:बुकिङ पृष्ठ लोड हुन धेरै समय लागिरहेको छ।',
 };
