@@ -113,7 +113,11 @@ export class PushBanner {
     const View = this.document.defaultView;
     if (this.watcher || !View?.MutationObserver) return;
     this.watcher = new View.MutationObserver(() => {
-      if (this.current) this.place(this.current);
+      const banner = this.current;
+      if (!banner) return;
+      // Taken off the page itself, not with its dialog: it is gone.
+      if (banner.parentNode === null) this.hide();
+      else this.place(banner);
     });
     this.watcher.observe(this.document.body, {
       subtree: true,
