@@ -4,6 +4,15 @@ import type { VitePWAOptions } from 'vite-plugin-pwa';
 const SERVICE_PATHS = /^\/(resv|api|WebCheckout|epay|zaviOnline|reports|push|__sandbox)(\/|$)/;
 
 /**
+ * Only a picture is kept: an error page answered with 200 at a picture's address would be shown for 30 days.
+ * The worker gets this function's source, so it uses nothing from outside it.
+ */
+export async function keepPictureAnswer({ response }: { response: Response }): Promise<Response | null> {
+  const type = response.headers.get('content-type') ?? '';
+  return response.status === 200 && /^image\//i.test(type.trim()) ? response : null;
+}
+
+/**
  * The service worker: the app shell, every screen's chunk, the SQLite engine and the packed files are kept at
  * install, so the app starts without a connection; catalogue pictures are kept as they are first shown. A new
  * version waits until the user takes it.
@@ -30,6 +39,7 @@ export const offlineShell: Partial<VitePWAOptions> = {
           cacheName: 'zavi-pictures',
           expiration: { maxEntries: 120, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
+          plugins: [{ cacheWillUpdate: keepPictureAnswer }],
         },
       },
     ],

@@ -29,7 +29,7 @@ const outcomes: Record<
 > = {
   'late past the limit': {
     shown: (page) => topScreen(page).getByRole('alert'),
-    message: 'The payment page is taking too long to load.',
+    message: 'The booking page is taking too long to load.',
     retry: 'Reload on the panel',
   },
   // The browser's own error page: the app cannot read it on another origin, the traveller can.

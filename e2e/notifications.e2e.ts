@@ -77,7 +77,7 @@ test('a push raises the badge and lists in red; OK turns it near-black and lower
   ).toEqual([]);
 });
 
-test('a row-opened dialog closes on a tap outside without marking the notification read', async ({
+test('a row-opened dialog closes on a tap outside, marking the notification read as OK does', async ({
   page,
   request,
 }) => {
@@ -90,12 +90,12 @@ test('a row-opened dialog closes on a tap outside without marking the notificati
   await expect(dialog(page)).toBeVisible();
   await page.mouse.click(10, 10);
   await expect(dialog(page)).toHaveCount(0);
-  await expect(rowTitle(page, title).getByText(title)).toHaveCSS('color', RED);
+  await expect(rowTitle(page, title).getByText(title)).toHaveCSS('color', NEAR_BLACK);
   await leaveInbox(page);
-  await expect(badge(page)).toHaveText('1');
+  await expect(badge(page)).toHaveCount(0);
 });
 
-test('a push opened while the inbox is on top replaces it and opens its dialog, which only OK closes', async ({
+test('a push opened while the inbox is on top replaces it and opens its dialog, which a tap outside leaves open', async ({
   page,
   request,
 }) => {
@@ -108,7 +108,6 @@ test('a push opened while the inbox is on top replaces it and opens its dialog, 
   await expect(dialog(page).getByRole('heading', { name: title })).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(2);
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/notifications');
-  await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByRole('button', { name: 'OK' }).click();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
 
 describe('CachedNetworkImageProgress', () => {
@@ -21,5 +21,28 @@ describe('CachedNetworkImageProgress', () => {
     const { container } = render(<CachedNetworkImageProgress imageUrl="" width={60} height={60} />);
     expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
+  });
+});
+
+describe('CachedNetworkImageProgress with an image that does not come', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the error element after 20 seconds and drops the image, ending its request', () => {
+    vi.useFakeTimers();
+    const { container } = render(<CachedNetworkImageProgress imageUrl="/late.jpg" />);
+    act(() => vi.advanceTimersByTime(19_999));
+    expect(screen.getByRole('progressbar', { name: 'Loading image' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('leaves an image that came in time alone', () => {
+    vi.useFakeTimers();
+    const { container } = render(<CachedNetworkImageProgress imageUrl="/on-time.jpg" />);
+    fireEvent.load(container.querySelector('img') as HTMLImageElement);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(container.querySelector('img')).toHaveStyle({ visibility: 'visible' });
+    expect(screen.queryByRole('img', { name: 'Image not available' })).toBeNull();
   });
 });

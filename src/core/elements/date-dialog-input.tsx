@@ -55,6 +55,7 @@ export function DateDialogInput({
       aria-label={label}
       aria-describedby={describedBy}
       disabled={disabled}
+      aria-disabled={disabled}
       min={format(first, FIELD_PATTERN)}
       max={format(last, FIELD_PATTERN)}
       value={entry.text}

@@ -78,7 +78,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
       <div className={styles.host} role="status" aria-live="polite">
         {current && (
           <div key={current.id} ref={barElement} className={styles.bar} data-testid="message-bar">
-            {current.text}
+            <span className={styles.text}>{current.text}</span>
           </div>
         )}
       </div>

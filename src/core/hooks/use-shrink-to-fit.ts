@@ -66,6 +66,12 @@ export function useShrinkToFitBox<E extends HTMLElement>(text: string, max: numb
   return ref;
 }
 
+// Client sizes are rounded down and scroll sizes up, so a text that fits can still measure one pixel over.
+const ROUNDING = 1;
+
 function overflows(element: HTMLElement): boolean {
-  return element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight;
+  return (
+    element.scrollWidth > element.clientWidth + ROUNDING ||
+    element.scrollHeight > element.clientHeight + ROUNDING
+  );
 }

@@ -1,6 +1,8 @@
 const STYLE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
   inset: '8px 8px auto 8px',
+  // A popover is as wide as its text by default; the banner spans the screen between its insets.
+  width: 'auto',
   margin: '0',
   zIndex: '1000',
   display: 'flex',
@@ -21,9 +23,13 @@ export const BANNER_LIFE_MS = 8000;
 /**
  * The in-app banner for a push shown while the app is in front and system notifications are not allowed. It goes
  * when tapped, closed, replaced by the next one or after its life. Texts go in as text, never as markup.
+ *
+ * A modal dialog makes everything outside it inert, a popover in the top layer included, so while one is open the
+ * banner lives inside it, and moves back out when the dialog closes or goes.
  */
 export class PushBanner {
   private current: HTMLElement | undefined;
+  private watcher: MutationObserver | undefined;
 
   constructor(
     private readonly document: Document,
@@ -79,16 +85,59 @@ export class PushBanner {
     close.addEventListener('click', () => this.hide());
 
     banner.append(open, close);
-    this.document.body.append(banner);
     this.current = banner;
-    if (typeof banner.showPopover === 'function') banner.showPopover();
+    this.place(banner);
+    this.watch();
     this.setTimer(() => {
       if (this.current === banner) this.hide();
     }, BANNER_LIFE_MS);
   }
 
   hide(): void {
+    this.watcher?.disconnect();
+    this.watcher = undefined;
     this.current?.remove();
     this.current = undefined;
+  }
+
+  /** Into the topmost open modal dialog, or the page's body; shown over everything there. */
+  private place(banner: HTMLElement): void {
+    const host = topModalDialog(this.document) ?? this.document.body;
+    if (banner.parentElement === host) return;
+    host.append(banner);
+    if (typeof banner.showPopover === 'function') banner.showPopover();
+  }
+
+  /** A dialog that opens, closes or leaves the page takes the banner in or gives it back. */
+  private watch(): void {
+    const View = this.document.defaultView;
+    if (this.watcher || !View?.MutationObserver) return;
+    this.watcher = new View.MutationObserver(() => {
+      const banner = this.current;
+      if (!banner) return;
+      // Taken off the page itself, not with its dialog: it is gone.
+      if (banner.parentNode === null) this.hide();
+      else this.place(banner);
+    });
+    this.watcher.observe(this.document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['open'],
+    });
+  }
+}
+
+function topModalDialog(document: Document): HTMLDialogElement | undefined {
+  const open = [...document.querySelectorAll('dialog[open]')] as HTMLDialogElement[];
+  return open.filter(isModal).at(-1);
+}
+
+function isModal(dialog: HTMLDialogElement): boolean {
+  try {
+    return dialog.matches(':modal');
+  } catch {
+    // An engine without the selector: every open dialog of this app is a modal one.
+    return true;
   }
 }

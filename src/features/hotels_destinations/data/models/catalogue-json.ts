@@ -21,6 +21,13 @@ export function readText(object: JsonObject, key: string): string {
   return value;
 }
 
+/** Text that must be there: a tile without its name is no entry, so its absence makes the file unreadable. */
+export function readName(object: JsonObject, key: string): string {
+  const value = readText(object, key);
+  if (value.trim() === '') throw new TypeError(`"${key}" is missing`);
+  return value;
+}
+
 export function readTextList(object: JsonObject, key: string): string[] {
   return asArray(object[key], `"${key}"`).map((item, index) => {
     if (typeof item !== 'string') throw new TypeError(`"${key}"[${index}] is not text`);

@@ -2,6 +2,7 @@ import type { AssetBundle } from '@/core/platform/asset-bundle';
 import {
   asArray,
   asObject,
+  readName,
   readText,
   readTextList,
 } from '@/features/hotels_destinations/data/models/catalogue-json';
@@ -39,7 +40,7 @@ export class DestinationModel extends Destination {
       return new DestinationModel({
         destThumbnail: readText(object, 'destination_thumbnail'),
         destUrls: readTextList(object, 'destination_urls'),
-        destinationName: readText(object, 'destination_name'),
+        destinationName: readName(object, 'destination_name'),
         phone: readText(object, 'phone'),
         address: readText(object, 'destination_address'),
         overview: readText(object, 'overview'),

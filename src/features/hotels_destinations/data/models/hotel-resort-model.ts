@@ -1,5 +1,10 @@
 import type { AssetBundle } from '@/core/platform/asset-bundle';
-import { asArray, asObject, readText } from '@/features/hotels_destinations/data/models/catalogue-json';
+import {
+  asArray,
+  asObject,
+  readName,
+  readText,
+} from '@/features/hotels_destinations/data/models/catalogue-json';
 import { HotelResort } from '@/features/hotels_destinations/domain/entities/sights';
 
 export const HOTELS_JSON = 'jsonData/hotels.json';
@@ -33,7 +38,7 @@ export class HotelResortModel extends HotelResort {
       const object = asObject(element, `hotel ${index}`);
       return new HotelResortModel({
         hotelThumbnail: readText(object, 'hotel_thumbnail'),
-        hotelName: readText(object, 'hotel_name'),
+        hotelName: readName(object, 'hotel_name'),
         address: readText(object, 'hotel_address'),
         hotelType: readText(object, 'type'),
         overview: readText(object, 'overview'),

@@ -122,6 +122,9 @@ describe('reading the packed catalogue', () => {
     ['JSON that is not an array', { hotels: [] }],
     ['an element that is not an object', [hotel, 'Lodge']],
     ['a name that is not text', [{ ...hotel, hotel_name: 7 }]],
+    ['an entry without its name', [hotel, { ...hotel, hotel_name: undefined }]],
+    ['a name of null', [{ ...hotel, hotel_name: null }]],
+    ['a blank name', [{ ...hotel, hotel_name: '  ' }]],
   ])('ends in a failure with a message for %s among the hotels', async (_case, file) => {
     const files = file === undefined ? {} : { 'jsonData/hotels.json': file };
     const result = await repositoryWith(files).getHotelResortList();
@@ -134,6 +137,7 @@ describe('reading the packed catalogue', () => {
     ['without a gallery', { destination_urls: undefined }],
     ['with a gallery that is not a list', { destination_urls: '/a.webp' }],
     ['with a gallery address that is not text', { destination_urls: ['/a.webp', 3] }],
+    ['without its name', { destination_name: undefined }],
   ])('ends in a failure for a destination %s', async (_case, change) => {
     const result = await repositoryWith({
       'jsonData/destination.json': [{ ...destination, ...change }],
@@ -176,24 +180,29 @@ describe('the packed files of the app', () => {
 });
 
 describe('any packed catalogue text', () => {
-  const hotelEntry = <T>(value: fc.Arbitrary<T>) =>
+  const hotelEntry = <T, N>(value: fc.Arbitrary<T>, name: fc.Arbitrary<N | T> = value) =>
     fc.record({
       hotel_thumbnail: value,
-      hotel_name: value,
+      hotel_name: name,
       hotel_address: value,
       type: value,
       overview: value,
       contact_details: value,
     });
-  const destinationEntry = <T, L>(value: fc.Arbitrary<T>, urls: fc.Arbitrary<L>) =>
+  const destinationEntry = <T, L, N>(
+    value: fc.Arbitrary<T>,
+    urls: fc.Arbitrary<L>,
+    name: fc.Arbitrary<N | T> = value,
+  ) =>
     fc.record({
       destination_thumbnail: value,
       destination_urls: urls,
-      destination_name: value,
+      destination_name: name,
       phone: value,
       destination_address: value,
       overview: value,
     });
+  const aName = fc.string().filter((name) => name.trim() !== '');
   type Read = (repository: HotelResortsDestinationRepoImpl) => Promise<Either<unknown, object[]>>;
   const hotels: Read = (repository) => repository.getHotelResortList();
   const destinations: Read = (repository) => repository.getDestinationList();
@@ -232,7 +241,7 @@ describe('any packed catalogue text', () => {
     [
       'hotels',
       HOTELS_JSON,
-      hotelEntry(fc.string()),
+      hotelEntry(fc.string(), aName),
       hotels,
       (entry) => ({
         hotelThumbUrl: entry.hotel_thumbnail,
@@ -246,7 +255,7 @@ describe('any packed catalogue text', () => {
     [
       'destinations',
       DESTINATIONS_JSON,
-      destinationEntry(fc.string(), fc.array(fc.string())),
+      destinationEntry(fc.string(), fc.array(fc.string()), aName),
       destinations,
       (entry) => ({
         destinationThumbUrl: entry.destination_thumbnail,

@@ -14,11 +14,13 @@ interface ImageSliderProps {
   onOpen: (index: number) => void;
 }
 
+const SLIDE_DURATION = 22;
+
 /** One picture at a time, advancing every 4 seconds without end; a touch pauses it for 2 seconds. */
 export function ImageSlider({ urls, aspectRatio, tag, onOpen }: ImageSliderProps) {
-  // Embla's duration is its own unit and its easing its own: at 26 a page is 99 % across after about 730 ms,
-  // close to an 800 ms fast-out-slow-in.
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 26 });
+  // Embla's duration is its own unit and its easing its own: at 22 a page comes within half a point of its
+  // place after about 770 ms and stays there, as an 800 ms fast-out-slow-in ends.
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION });
   const [index, setIndex] = useState(0);
 
   useLayoutEffect(land, []);

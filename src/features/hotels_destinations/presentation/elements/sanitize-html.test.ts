@@ -18,6 +18,19 @@ describe('the sanitiser of packed HTML', () => {
       'iframe',
     ],
     ['a style sheet', '<style>body{display:none}</style><p>x</p>', 'style'],
+    ['an inline style', '<div style="position:fixed;inset:0">cover</div>', '[style]'],
+    ['a picture from another host', '<img src="https://tracker.example/p.gif?u=1">', 'img'],
+    ['a picture over plain http from a listed host', '<img src="http://www.openstreetmap.org/a.png">', 'img'],
+    [
+      'other sizes of a picture from elsewhere',
+      '<img src="/media/a.webp" srcset="https://t.example/a.webp 2x">',
+      '[srcset]',
+    ],
+    [
+      "a frame's permissions",
+      '<iframe src="https://www.youtube-nocookie.com/embed/x" allow="camera; microphone; geolocation"></iframe>',
+      '[allow]',
+    ],
   ])('drops %s', (_case, html, selector) => {
     expect(parse(html).querySelector(selector)).toBeNull();
   });
@@ -33,6 +46,13 @@ describe('the sanitiser of packed HTML', () => {
     expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(frame?.getAttribute('title')).toBe('Embedded content');
     expect(frame?.hasAttribute('onload')).toBe(false);
+  });
+
+  it("keeps pictures from the app's own host and from a listed host", () => {
+    const box = parse(
+      `<img src="/media/catalogue/a.webp" alt="a"><img src="${window.location.origin}/media/b.webp" alt="b"><img src="https://www.openstreetmap.org/c.png" alt="c">`,
+    );
+    expect([...box.querySelectorAll('img')].map((image) => image.alt)).toEqual(['a', 'b', 'c']);
   });
 
   it('keeps the text, telephone and mail links, and opens web links apart', () => {

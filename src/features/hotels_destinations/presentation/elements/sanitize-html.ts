@@ -7,9 +7,10 @@ const purifier = createDOMPurify();
 
 // Registered once, on our own instance, so no other user of DOMPurify is affected.
 purifier.addHook('uponSanitizeElement', (node, data) => {
-  if (data.tagName !== 'iframe') return;
-  const frame = node as Element;
-  if (!allowedEmbed(frame.getAttribute('src'))) frame.remove();
+  const element = node as Element;
+  if (data.tagName === 'iframe' && !allowedEmbed(element.getAttribute('src'))) element.remove();
+  // A picture from elsewhere tells a stranger who reads the page: only the app's own and the embeds' hosts serve them.
+  if (data.tagName === 'img' && !allowedPicture(element.getAttribute('src'))) element.remove();
 });
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
@@ -25,6 +26,17 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+function allowedPicture(src: string | null): boolean {
+  if (!src) return false;
+  try {
+    const address = new URL(src, window.location.href);
+    if (address.origin === window.location.origin) return true;
+    return address.protocol === 'https:' && EMBED_HOSTS.includes(address.hostname);
+  } catch {
+    return false;
+  }
+}
+
 function allowedEmbed(src: string | null): boolean {
   if (!src) return false;
   try {
@@ -35,11 +47,15 @@ function allowedEmbed(src: string | null): boolean {
   }
 }
 
-/** A catalogue HTML fragment made safe to insert: no scripts, handlers, script links or foreign frames. */
+/**
+ * A catalogue HTML fragment made safe to insert: no scripts, handlers, script links, foreign frames or pictures,
+ * no inline styles (a fixed box could cover the screen) and no frame asking for the camera or the position.
+ */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     ADD_TAGS: ['iframe'],
-    ADD_ATTR: ['allow', 'allowfullscreen', 'target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    ADD_ATTR: ['allowfullscreen', 'target'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'picture', 'source'],
+    FORBID_ATTR: ['style', 'allow', 'srcset'],
   });
 }

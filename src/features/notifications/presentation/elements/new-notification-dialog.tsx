@@ -7,12 +7,19 @@ import styles from '@/features/notifications/presentation/elements/new-notificat
 interface NewNotificationDialogProps {
   notification: FlightNotification;
   onOk: () => void;
-  /** Called on a tap outside the dialog or the Escape key; without it, only OK closes the dialog. */
-  onDismiss?: () => void;
+  /** Called on the Escape key, the web's back key for a dialog. */
+  onBack: () => void;
+  /** Called on a tap outside the dialog; without it, such a tap does nothing. */
+  onTapOutside?: () => void;
 }
 
 /** One notification in full, shown as a modal dialog. */
-export function NewNotificationDialog({ notification, onOk, onDismiss }: NewNotificationDialogProps) {
+export function NewNotificationDialog({
+  notification,
+  onOk,
+  onBack,
+  onTapOutside,
+}: NewNotificationDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
 
   useEffect(() => {
@@ -28,10 +35,10 @@ export function NewNotificationDialog({ notification, onOk, onDismiss }: NewNoti
       aria-labelledby="notification-title"
       onCancel={(event) => {
         event.preventDefault();
-        onDismiss?.();
+        onBack();
       }}
       onClick={(event) => {
-        if (event.target === dialog.current) onDismiss?.();
+        if (event.target === dialog.current) onTapOutside?.();
       }}
     >
       <div className={styles.content}>

@@ -59,9 +59,11 @@ beforeEach(() => {
   sl.registry.registerLazySingleton(NavbarBloc, () => navbarBloc);
 });
 
+let navigator: Navigator;
+
 async function openInbox(notificationId?: string) {
   const localeBloc = new LocaleBloc(await WebPreferenceStore.open(window.localStorage));
-  const navigator = new Navigator(() => true);
+  navigator = new Navigator(() => true);
   navigator.start('/');
   navigator.push('/notifications', notificationId);
   const view = render(
@@ -97,13 +99,12 @@ describe('NotificationsPage', () => {
     expect(screen.getByText('You are all caught up!')).toBeInTheDocument();
   });
 
-  it('opens the identified notification once, in a dialog that only OK closes, which marks it read and lowers the badge', async () => {
+  it('opens the identified notification once, in a dialog that a tap outside leaves open and OK closes, marking it read', async () => {
     navbarBloc.add(new NewNotificationEvent());
     await openInbox('a');
     const dialog = openDialog()!;
     expect(within(dialog).getByRole('heading', { name: 'title a' })).toBeInTheDocument();
     fireEvent.click(dialog);
-    fireEvent(dialog, new Event('cancel', { cancelable: true }));
     expect(openDialog()).not.toBeNull();
 
     sent.length = 0;
@@ -122,6 +123,25 @@ describe('NotificationsPage', () => {
   });
 
   it.each([
+    ['Back', () => act(() => void navigator.back())],
+    ['Escape', () => act(() => void fireEvent(openDialog()!, new Event('cancel', { cancelable: true })))],
+  ])(
+    'closes a dialog opened for a push with %s, marking it read as OK does, and stays on the inbox',
+    async (_key, press) => {
+      navbarBloc.add(new NewNotificationEvent());
+      await openInbox('a');
+      sent.length = 0;
+      await press();
+      await act(() => notificationsBloc.settled());
+      expect(openDialog()).toBeNull();
+      expect(sent).toEqual([new SaveNotificationEvent(note('a')), new OpenNotificationsEvent()]);
+      expect(screen.getByText('title a')).toHaveAttribute('data-unread', 'false');
+      expect(unreadCount()).toBe(0);
+      expect(navigator.top?.name).toBe('/notifications');
+    },
+  );
+
+  it.each([
     ['an identifier no row has', 'zz'],
     ['a list equal to the one already held', 'a'],
   ])('opens no dialog for %s', async (_case, id) => {
@@ -134,15 +154,19 @@ describe('NotificationsPage', () => {
     expect(openDialog()).toBeNull();
   });
 
-  it('closes a row-opened dialog on a tap outside with no change; OK on a read one only lowers the badge', async () => {
+  it('closes a row-opened dialog on a tap outside marking it read; OK on a read one only lowers the badge', async () => {
     navbarBloc.add(new NewNotificationEvent());
     await openInbox();
     fireEvent.click(screen.getByRole('button', { name: /title a/ }));
     sent.length = 0;
-    fireEvent.click(openDialog()!);
+    await act(async () => fireEvent.click(openDialog()!));
+    await act(() => notificationsBloc.settled());
     expect(openDialog()).toBeNull();
-    expect(sent).toEqual([]);
+    expect(sent).toEqual([new SaveNotificationEvent(note('a')), new OpenNotificationsEvent()]);
+    expect(unreadCount()).toBe(0);
 
+    navbarBloc.add(new NewNotificationEvent());
+    sent.length = 0;
     fireEvent.click(screen.getByRole('button', { name: /title b/ }));
     await act(async () => fireEvent.click(within(openDialog()!).getByRole('button', { name: 'OK' })));
     await act(() => notificationsBloc.settled());

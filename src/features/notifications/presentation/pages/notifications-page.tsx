@@ -28,7 +28,7 @@ interface NotificationsPageProps {
 
 interface OpenDialog {
   notification: FlightNotification;
-  /** Opened from a row: a tap outside closes it too. */
+  /** Opened from a row: a tap outside closes it too (one opened for a push closes with OK or Back only). */
   dismissible: boolean;
 }
 
@@ -58,18 +58,18 @@ export default function NotificationsPage({ notificationId }: NotificationsPageP
     notificationsBloc.add(new GetAllNotificationsEvent());
   }, [notificationsBloc]);
 
-  // The back key closes a dialog opened from a row, and leaves one that only OK closes open.
-  useBackGuard(() => {
-    if (!dialog) return true;
-    if (dialog.dismissible) setDialog(null);
-    return false;
-  });
-
   const saveAfterReading = (notification: FlightNotification) => {
     setDialog(null);
     if (notification.unread === 1) notificationsBloc.add(new SaveNotificationEvent(notification));
     navbarBloc.add(new OpenNotificationsEvent());
   };
+
+  // The back key closes any open dialog and, as every way of closing one, marks its notification read.
+  useBackGuard(() => {
+    if (!dialog) return true;
+    saveAfterReading(dialog.notification);
+    return false;
+  });
 
   let body;
   if (state instanceof LoadedNotificationsState) {
@@ -100,7 +100,8 @@ export default function NotificationsPage({ notificationId }: NotificationsPageP
           key={`${dialog.notification.id}-${dialog.dismissible}`}
           notification={dialog.notification}
           onOk={() => saveAfterReading(dialog.notification)}
-          onDismiss={dialog.dismissible ? () => setDialog(null) : undefined}
+          onBack={() => saveAfterReading(dialog.notification)}
+          onTapOutside={dialog.dismissible ? () => saveAfterReading(dialog.notification) : undefined}
         />
       )}
     </ZaviScaffold>

@@ -17,15 +17,18 @@ import { pageAddress } from '@/features/web_view_payment/data/page-address';
 import { DownloadDialog } from '@/features/web_view_payment/presentation/elements/download-dialog';
 import { WebViewBottomBar } from '@/features/web_view_payment/presentation/elements/web-view-bottom-bar';
 import { AddressListener } from '@/features/web_view_payment/presentation/pages/address-listener';
+import {
+  nextAwaitedPage,
+  STALLED_MESSAGES,
+  type AppMove,
+  type AwaitedPage,
+} from '@/features/web_view_payment/presentation/pages/awaited-page';
 import styles from '@/features/web_view_payment/presentation/pages/my-web-view-page.module.css';
 
 export const PRINT_CHANNEL = 'Print';
 
 /** How long a gateway page may take to load before the traveller is offered Reload and Close. */
 export const CHECKOUT_LOAD_LIMIT_MS = 30_000;
-
-const STALLED_MESSAGE =
-  'en:The payment page is taking too long to load.^^ne:भुक्तानी पृष्ठ लोड हुन धेरै समय लागिरहेको छ।';
 
 export const WEB_VIEW_SETTINGS: WebViewSettings = {
   javascriptEnabled: true,
@@ -62,8 +65,12 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
   const [progress, setProgress] = useState<number | undefined>(pageText === undefined ? undefined : 0);
   const [currentUrl, setCurrentUrl] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [stalled, setStalled] = useState(false);
+  // The page the stalled load was bringing; absent while nothing stalls.
+  const [stalled, setStalled] = useState<AwaitedPage | undefined>(undefined);
   const stallTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pagesShown = useRef(0);
+  const appMove = useRef<AppMove | undefined>(undefined);
+  const awaited = useRef<AwaitedPage>('checkout');
   const { translateString } = useZaviLocalization();
   useBackGuard(() => !dialogOpen);
 
@@ -74,10 +81,10 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
       stallTimer.current = undefined;
     }
     if (!loading) {
-      setStalled(false);
+      setStalled(undefined);
       return;
     }
-    stallTimer.current ??= setTimeout(() => setStalled(true), CHECKOUT_LOAD_LIMIT_MS);
+    stallTimer.current ??= setTimeout(() => setStalled(awaited.current), CHECKOUT_LOAD_LIMIT_MS);
   }, []);
 
   const openDownloader = useCallback(async () => {
@@ -115,6 +122,11 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
     });
     handle.onProgressChanged((value) => {
       if (!active) return;
+      if (value === 0) {
+        awaited.current = nextAwaitedPage(awaited.current, pagesShown.current > 0, appMove.current);
+        appMove.current = undefined;
+      }
+      if (value === 1) pagesShown.current += 1;
       setProgress(value);
       watchLoad(value < 1);
     });
@@ -137,6 +149,11 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
   }, [pageText, pnrNo, onTop, watchLoad]);
 
   const onBookingDetail = isBookingDetailPage(currentUrl);
+  const move = (kind: AppMove, go: (handle: WebViewHandle) => void) => {
+    if (!view.current) return;
+    appMove.current = kind;
+    go(view.current);
+  };
 
   return (
     // The stalled panel has told the traveller the page did not come; a strip still running would contradict it.
@@ -146,15 +163,16 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
         <div ref={frame} className={styles.frame} />
         {stalled && (
           <div className={styles.stalled} role="alert">
-            <p>{translateString(STALLED_MESSAGE)}</p>
+            {/* A phone's web view tells the address as its load starts: a stalled booking page is known by it. */}
+            <p>{translateString(STALLED_MESSAGES[onBookingDetail ? 'booking' : stalled])}</p>
             <div className={styles.stalledActions}>
               <button
                 type="button"
                 className="zavi-button"
                 onClick={() => {
-                  setStalled(false);
+                  setStalled(undefined);
                   watchLoad(true, true);
-                  view.current?.reload();
+                  move('reload', (handle) => handle.reload());
                 }}
               >
                 {translateString('en:Reload^^ne:रिलोड गर्नुहोस्')}
@@ -167,9 +185,9 @@ export default function MyWebViewPage({ pageText, pnrNo, failureMessage }: MyWeb
         )}
       </div>
       <WebViewBottomBar
-        onBack={() => view.current?.goBack()}
-        onForward={() => view.current?.goForward()}
-        onReload={() => view.current?.reload()}
+        onBack={() => move('history', (handle) => handle.goBack())}
+        onForward={() => move('history', (handle) => handle.goForward())}
+        onReload={() => move('reload', (handle) => handle.reload())}
         onDownload={onBookingDetail ? () => void openDownloader() : undefined}
       />
       <DownloadDialog
