@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
 import config from '../../../capacitor.config';
+import { earlyWorkerScript } from '../../../build/start-sql-worker-early';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 // The test runs from the project's root, where the shells' files are.
@@ -149,5 +150,30 @@ describe('the phone shells', () => {
     ],
   ])('are refused with %s', (_name, files, fault) => {
     expect(shellFaults(files)).toContain(fault);
+  });
+});
+
+describe("the built page's early database worker", () => {
+  const startedIn = (window: { Capacitor?: { isNativePlatform(): boolean } }) => {
+    const started: string[] = [];
+    const Worker = class {
+      constructor(url: string) {
+        started.push(url);
+      }
+    };
+    new Function('window', 'Worker', earlyWorkerScript('/assets/sql-worker-a1.js'))(window, Worker);
+    return started;
+  };
+
+  it.each([
+    ['a browser', {}, ['/assets/sql-worker-a1.js']],
+    [
+      'a browser with a web-only Capacitor',
+      { Capacitor: { isNativePlatform: () => false } },
+      ['/assets/sql-worker-a1.js'],
+    ],
+    ['a phone shell', { Capacitor: { isNativePlatform: () => true } }, []],
+  ])('in %s starts %j', (_where, window, started) => {
+    expect(startedIn(window)).toEqual(started);
   });
 });
