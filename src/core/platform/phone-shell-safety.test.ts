@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
+import { loadEnv } from 'vite';
 import config from '../../../capacitor.config';
+import { SHELL_MODE } from '../../../build/shell-mode';
 import { earlyWorkerScript } from '../../../build/start-sql-worker-early';
+import packageJson from '../../../package.json';
+import { readSettings } from '@/core/config/settings';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 // The test runs from the project's root, where the shells' files are.
@@ -14,10 +18,15 @@ interface ShellFiles {
   readonly iosProject: string;
   /** The network security configuration the manifest names, if any. */
   readonly readResource: (name: string) => string;
+  /** `npm run build:shell` and the environment of its mode. */
+  readonly shellBuild: { readonly script: string | undefined; readonly env: Record<string, string> };
+  /** The CI script, whose `cap sync` copies a build into the shells. */
+  readonly ciScript: string;
 }
 
 /** Every unsafe setting of the shells, by what it lets happen. */
-function shellFaults({ config, manifest, appGradle, iosProject, readResource }: ShellFiles): string[] {
+function shellFaults(files: ShellFiles): string[] {
+  const { config, manifest, appGradle, iosProject, readResource, shellBuild, ciScript } = files;
   const faults: string[] = [];
   const xml = new DOMParser().parseFromString(manifest, 'application/xml');
   const application = xml.getElementsByTagName('application')[0];
@@ -46,6 +55,8 @@ function shellFaults({ config, manifest, appGradle, iosProject, readResource }: 
     faults.push('debuggable: Android web view always');
   if (config.ios?.webContentsDebuggingEnabled === true) faults.push('debuggable: iOS web view always');
   if (attribute('debuggable') === 'true') faults.push('debuggable: the manifest');
+  // The reservations and the notification rows stay on the phone, never in a cloud backup.
+  if (attribute('allowBackup') !== 'false') faults.push('backup: the manifest allows it');
   const release = /release\s*\{([^}]*)\}/.exec(appGradle)?.[1] ?? '';
   if (/debuggable\s*(=\s*)?true/.test(release)) faults.push('debuggable: the release build type');
   // The iOS shell makes its web view inspectable where CAPACITOR_DEBUG (debug.xcconfig) is set.
@@ -55,6 +66,13 @@ function shellFaults({ config, manifest, appGradle, iosProject, readResource }: 
   ) {
     faults.push('debuggable: the iOS release configuration');
   }
+  // The diagnostic log writes the passengers and contacts of requests; a shell build keeps it silent.
+  if (shellBuild.script !== `vite build --mode ${SHELL_MODE}`)
+    faults.push(`shell build: npm run build:shell runs ${shellBuild.script}`);
+  if (readSettings(shellBuild.env).debugLog) faults.push('shell build: the diagnostic log is on');
+  const syncedBuild = /^(.*)\n\s*node scripts\/cap\.mjs sync/m.exec(ciScript)?.[1]?.trim();
+  if (syncedBuild !== 'npm run build:shell')
+    faults.push(`shell build: CI syncs the shells after ${syncedBuild}`);
   return faults;
 }
 
@@ -64,6 +82,11 @@ const shipped: ShellFiles = {
   appGradle: read('android/app/build.gradle'),
   iosProject: read('ios/App/App.xcodeproj/project.pbxproj'),
   readResource: (name) => read(`android/app/src/main/res/xml/${name}.xml`),
+  shellBuild: {
+    script: packageJson.scripts['build:shell'],
+    env: loadEnv(SHELL_MODE, process.cwd(), 'VITE_'),
+  },
+  ciScript: read('.ci/run'),
 };
 
 const withServer = (server: CapacitorConfig['server']): ShellFiles => ({
@@ -136,6 +159,29 @@ describe('the phone shells', () => {
         appGradle: shipped.appGradle.replace('release {', 'release {\n            debuggable true'),
       },
       'debuggable: the release build type',
+    ],
+    [
+      'cloud backups of the app data',
+      {
+        ...shipped,
+        manifest: shipped.manifest.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+      },
+      'backup: the manifest allows it',
+    ],
+    [
+      'a shell build with the diagnostic log on',
+      { ...shipped, shellBuild: { ...shipped.shellBuild, env: { VITE_DEBUG_LOG: 'true' } } },
+      'shell build: the diagnostic log is on',
+    ],
+    [
+      'a shell build in another mode',
+      { ...shipped, shellBuild: { ...shipped.shellBuild, script: 'vite build' } },
+      'shell build: npm run build:shell runs vite build',
+    ],
+    [
+      'shells synced from the browser build',
+      { ...shipped, ciScript: shipped.ciScript.replace('npm run build:shell', 'npx vite build') },
+      'shell build: CI syncs the shells after npx vite build',
     ],
     [
       'an iOS release built on the debug settings',
