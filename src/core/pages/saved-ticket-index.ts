@@ -3,6 +3,9 @@ import type { Directories } from '@/core/platform/directories';
 /** The small index kept beside the saved tickets: the booking reference and saving time of each file. */
 export const TICKET_INDEX_FILE = 'tickets.json';
 
+/** The tickets' own folder inside the platform's base directory. */
+export const TICKETS_FOLDER_NAME = 'zavi';
+
 export interface TicketIndexEntry {
   readonly reference: string;
   /** Milliseconds since the epoch. */
@@ -12,7 +15,7 @@ export interface TicketIndexEntry {
 export type TicketIndex = Readonly<Record<string, TicketIndexEntry>>;
 
 export async function ticketsFolder(directories: Directories): Promise<string> {
-  return `${await directories.baseDirectory()}/zavi`;
+  return `${await directories.baseDirectory()}/${TICKETS_FOLDER_NAME}`;
 }
 
 function isEntry(value: unknown): value is TicketIndexEntry {

@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
+import { Directory } from '@capacitor/filesystem';
 import { loadEnv } from 'vite';
 import config from '../../../capacitor.config';
 import { SHELL_MODE } from '../../../build/shell-mode';
 import { earlyWorkerScript } from '../../../build/start-sql-worker-early';
 import packageJson from '../../../package.json';
 import { readSettings } from '@/core/config/settings';
+import { SAVED_FILES_DIRECTORY } from '@/core/platform/directories.native';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 // The test runs from the project's root, where the shells' files are.
@@ -22,11 +24,19 @@ interface ShellFiles {
   readonly shellBuild: { readonly script: string | undefined; readonly env: Record<string, string> };
   /** The CI script, whose `cap sync` copies a build into the shells. */
   readonly ciScript: string;
+  /** Where the phone adapters keep the tickets. */
+  readonly savedFiles: { readonly android: Directory; readonly ios: Directory };
 }
+
+// On Android the plugin's Documents and ExternalStorage are shared folders; Data is the app's own.
+const APP_STORAGE = {
+  android: [Directory.Data, Directory.Cache],
+  ios: [Directory.Data, Directory.Documents, Directory.Library, Directory.Cache],
+};
 
 /** Every unsafe setting of the shells, by what it lets happen. */
 function shellFaults(files: ShellFiles): string[] {
-  const { config, manifest, appGradle, iosProject, readResource, shellBuild, ciScript } = files;
+  const { config, manifest, appGradle, iosProject, readResource, shellBuild, ciScript, savedFiles } = files;
   const faults: string[] = [];
   const xml = new DOMParser().parseFromString(manifest, 'application/xml');
   const application = xml.getElementsByTagName('application')[0];
@@ -73,6 +83,10 @@ function shellFaults(files: ShellFiles): string[] {
   const syncedBuild = /^(.*)\n\s*node scripts\/cap\.mjs sync/m.exec(ciScript)?.[1]?.trim();
   if (syncedBuild !== 'npm run build:shell')
     faults.push(`shell build: CI syncs the shells after ${syncedBuild}`);
+  for (const platform of ['android', 'ios'] as const) {
+    if (!APP_STORAGE[platform].includes(savedFiles[platform]))
+      faults.push(`tickets: ${platform} keeps them in ${savedFiles[platform]}, outside the app storage`);
+  }
   return faults;
 }
 
@@ -87,6 +101,7 @@ const shipped: ShellFiles = {
     env: loadEnv(SHELL_MODE, process.cwd(), 'VITE_'),
   },
   ciScript: read('.ci/run'),
+  savedFiles: SAVED_FILES_DIRECTORY,
 };
 
 const withServer = (server: CapacitorConfig['server']): ShellFiles => ({
@@ -182,6 +197,16 @@ describe('the phone shells', () => {
       'shells synced from the browser build',
       { ...shipped, ciScript: shipped.ciScript.replace('npm run build:shell', 'npx vite build') },
       'shell build: CI syncs the shells after npx vite build',
+    ],
+    [
+      'tickets in the shared storage of Android',
+      { ...shipped, savedFiles: { ...SAVED_FILES_DIRECTORY, android: Directory.ExternalStorage } },
+      'tickets: android keeps them in EXTERNAL_STORAGE, outside the app storage',
+    ],
+    [
+      "tickets in Android's shared documents folder",
+      { ...shipped, savedFiles: { ...SAVED_FILES_DIRECTORY, android: Directory.Documents } },
+      'tickets: android keeps them in DOCUMENTS, outside the app storage',
     ],
     [
       'an iOS release built on the debug settings',
