@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import {
   PushNotifications,
@@ -30,7 +31,8 @@ function webAddress(value: unknown): string | undefined {
 
 /**
  * A push as the plugin delivers it: title and body from the notification, the rest from its data, where the push
- * service puts its own notification id, the image and launch addresses and the sending time.
+ * service puts its own notification id, the image and launch addresses and the sending time. A notification read
+ * from Android's tray carries no data; there the service's id is its tag, which the sender sets to the same id.
  */
 export function toReceivedPush(notification: PushNotificationSchema, receivedAt: number): ReceivedPush {
   const data = (notification.data ?? {}) as Record<string, unknown>;
@@ -38,7 +40,7 @@ export function toReceivedPush(notification: PushNotificationSchema, receivedAt:
   const imageUrl = webAddress(data.imageUrl);
   const launchUrl = webAddress(data.launchUrl ?? notification.link);
   return {
-    notificationId: text(data.notificationId) ?? notification.id,
+    notificationId: text(data.notificationId) ?? text(notification.tag) ?? notification.id,
     title: notification.title ?? text(data.title) ?? '',
     body: notification.body ?? text(data.body) ?? '',
     ...(imageUrl ? { imageUrl } : {}),
@@ -110,6 +112,7 @@ export class NativePushService extends PushService {
       await this.listen();
     }
     debugLog(`push: application ${appId}; the platform's keys come with the native project`);
+    await this.storeDelivered();
     const before = (await PushNotifications.checkPermissions()).receive;
     // iOS asks only when told to; Android 13 and later need the answer before they show anything.
     const mayAsk = Capacitor.getPlatform() !== 'ios' || iosSettings.autoPrompt;
@@ -143,31 +146,54 @@ export class NativePushService extends PushService {
     await PushNotifications.addListener('registrationError', ({ error }) => {
       debugLog(`push: registration failed: ${error}`);
     });
+    await App.addListener('resume', () => void this.storeDelivered());
+  }
+
+  /**
+   * A push that arrives while the app is in the background goes to the system tray and reaches no listener; the
+   * ones still there are stored when the app starts and each time it comes back to the front, and the app hears
+   * of each new one as of a received push.
+   */
+  private async storeDelivered(): Promise<void> {
+    let delivered: PushNotificationSchema[];
+    try {
+      ({ notifications: delivered } = await PushNotifications.getDeliveredNotifications());
+    } catch (error) {
+      debugLog(`push: the notifications in the tray cannot be read: ${String(error)}`);
+      return;
+    }
+    for (const notification of delivered) {
+      // Android's summary of a group of notifications is no push of its own.
+      if ((notification as { groupSummary?: boolean }).groupSummary === true) continue;
+      const { push, added } = await this.keep(notification);
+      if (added) this.received?.({ value: push, jsonText: JSON.stringify(notification) });
+    }
   }
 
   private async onReceived(notification: PushNotificationSchema): Promise<void> {
-    const push = await this.keep(notification);
+    const { push } = await this.keep(notification);
     this.received?.({ value: push, jsonText: JSON.stringify(notification) });
   }
 
   private async onOpened(action: ActionPerformed): Promise<void> {
     // A push opened from the system tray while the app was not running was never received here.
-    const push = await this.keep(action.notification);
+    const { push } = await this.keep(action.notification);
     const actionId = action.actionId && action.actionId !== 'tap' ? { actionId: action.actionId } : {};
     this.opened?.({ value: { push, ...actionId }, jsonText: JSON.stringify(action.notification) });
   }
 
-  private async keep(notification: PushNotificationSchema): Promise<ReceivedPush> {
+  /** Writes the push's row once per run; `added` tells whether this call made a new row. */
+  private async keep(notification: PushNotificationSchema): Promise<{ push: ReceivedPush; added: boolean }> {
     const push = toReceivedPush(notification, this.now());
-    if (this.written.has(push.notificationId)) return push;
+    if (this.written.has(push.notificationId)) return { push, added: false };
     this.written.add(push.notificationId);
     try {
-      await this.writeReceived(push);
+      return { push, added: await this.writeReceived(push) };
     } catch (error) {
       this.written.delete(push.notificationId);
       debugLog(`push: the notification ${push.notificationId} was not stored: ${String(error)}`);
+      return { push, added: false };
     }
-    return push;
   }
 
   private report(observer: Handler<PushStateChange>, change: PushStateChange): void {

@@ -46,8 +46,11 @@ export interface PushStateChange {
   readonly to: Readonly<Record<string, unknown>>;
 }
 
-/** Keeps each received push (as one notification row) before the app's handlers hear of it. */
-export type ReceivedPushWriter = (push: ReceivedPush) => Promise<void>;
+/**
+ * Keeps each received push (as one notification row) before the app's handlers hear of it; answers whether the row
+ * is new (false: a row of that id was there already). Throws when the row could not be written.
+ */
+export type ReceivedPushWriter = (push: ReceivedPush) => Promise<boolean>;
 
 /**
  * The push service's operations in the order the app calls them. Each handler or observer set replaces the one set

@@ -72,6 +72,7 @@ function setUp({
   const service = new WebPushService(async (push) => {
     order.push(`write ${push.notificationId}`);
     written.push(push);
+    return true;
   }, environment);
   const received: PushEvent<ReceivedPush>[] = [];
   const opened: string[] = [];
