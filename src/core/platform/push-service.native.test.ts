@@ -30,7 +30,7 @@ vi.mock('@capacitor/push-notifications', () => ({
 }));
 vi.mock('@capacitor/app', () => ({ App: { addListener: plugin.addListener } }));
 
-const IOS_SETTINGS = { autoPrompt: false, promptBeforeOpeningPushUrl: true };
+const SET_UP = { autoPrompt: false };
 const RECEIVED_AT = 1_766_000_000_000;
 
 const pushFromService: PushNotificationSchema = {
@@ -54,7 +54,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function started(writeReceived = vi.fn(async (push: ReceivedPush) => Boolean(push))) {
   const service = new NativePushService(writeReceived, () => RECEIVED_AT);
-  await service.init('app-id', IOS_SETTINGS);
+  await service.init('app-id', SET_UP);
   return { service, writeReceived };
 }
 
@@ -160,7 +160,7 @@ describe('the phone push service', () => {
     service.setPermissionObserver((event) => permission.push(event));
     service.setSubscriptionObserver((event) => subscription.push(event));
 
-    await service.init('app-id', IOS_SETTINGS);
+    await service.init('app-id', SET_UP);
     fire('registration', { value: 'device-token' });
 
     expect(plugin.requestPermissions).toHaveBeenCalledTimes(asks ? 1 : 0);
@@ -189,7 +189,7 @@ describe('the phone push service', () => {
       const service = new NativePushService(writer(), () => RECEIVED_AT);
       const received: string[] = [];
       service.setNotificationReceivedHandler((event) => received.push(event.value.notificationId));
-      await service.init('app-id', IOS_SETTINGS);
+      await service.init('app-id', SET_UP);
       expect(received).toEqual(['n-7']);
       expect([...rows]).toEqual(['n-7']);
 
@@ -207,7 +207,7 @@ describe('the phone push service', () => {
       const service = new NativePushService(writer(), () => RECEIVED_AT);
       const received: string[] = [];
       service.setNotificationReceivedHandler((event) => received.push(event.value.notificationId));
-      await service.init('app-id', IOS_SETTINGS);
+      await service.init('app-id', SET_UP);
       expect(received).toEqual([]);
 
       fire('pushNotificationReceived', pushFromService);
@@ -226,13 +226,5 @@ describe('the phone push service', () => {
       await started();
       expect(plugin.register).toHaveBeenCalledTimes(1);
     });
-  });
-
-  it('registers nothing while user consent is required', async () => {
-    const service = new NativePushService(async () => true);
-    await service.setRequiresUserPrivacyConsent(true);
-    await service.init('app-id', IOS_SETTINGS);
-    expect(plugin.register).not.toHaveBeenCalled();
-    expect(plugin.listeners.size).toBe(0);
   });
 });

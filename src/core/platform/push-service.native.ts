@@ -8,10 +8,8 @@ import {
 import {
   PushService,
   type PushEvent,
-  type PushInFrontDisplay,
-  type PushIosSettings,
-  type PushLogLevel,
   type PushOpened,
+  type PushSetUpOptions,
   type PushStateChange,
   type ReceivedPush,
   type ReceivedPushWriter,
@@ -51,15 +49,14 @@ export function toReceivedPush(notification: PushNotificationSchema, receivedAt:
 
 /**
  * The platform's push service through the push notifications plugin. The push keys live in the native projects
- * (Firebase on Android, APNs on iOS); the application identifier is only noted. In-app messages and e-mail
- * subscriptions do not exist there, so those callbacks are kept but never called.
+ * (Firebase on Android, APNs on iOS); the application identifier is only noted. A push that arrives in front is
+ * shown as a system notification by the plugin's `presentationOptions` (`capacitor.config.ts`).
  */
 export class NativePushService extends PushService {
   private received: Handler<ReceivedPush>;
   private opened: Handler<PushOpened>;
   private subscription: Handler<PushStateChange>;
   private permission: Handler<PushStateChange>;
-  private requiresConsent = false;
   private initialised = false;
   private token: string | undefined;
   /** Ids already written in this run, so a push that was received and then opened makes one row. */
@@ -72,14 +69,6 @@ export class NativePushService extends PushService {
     super();
   }
 
-  setLogLevel(logLevel: PushLogLevel, visualLevel: PushLogLevel): void {
-    debugLog(`push log level ${logLevel}, on-screen alerts ${visualLevel} (the platform keeps its own log)`);
-  }
-
-  async setRequiresUserPrivacyConsent(required: boolean): Promise<void> {
-    this.requiresConsent = required;
-  }
-
   setNotificationReceivedHandler(handler: (event: PushEvent<ReceivedPush>) => void): void {
     this.received = handler;
   }
@@ -87,9 +76,6 @@ export class NativePushService extends PushService {
   setNotificationOpenedHandler(handler: (event: PushEvent<PushOpened>) => void): void {
     this.opened = handler;
   }
-
-  // The platform's push service has no in-app messages.
-  setInAppMessageClickedHandler(): void {}
 
   setSubscriptionObserver(observer: (event: PushEvent<PushStateChange>) => void): void {
     this.subscription = observer;
@@ -99,14 +85,7 @@ export class NativePushService extends PushService {
     this.permission = observer;
   }
 
-  // Nor e-mail subscriptions.
-  setEmailSubscriptionObserver(): void {}
-
-  async init(appId: string, iosSettings: PushIosSettings): Promise<void> {
-    if (this.requiresConsent) {
-      debugLog('push: user consent is required and not given; not registering');
-      return;
-    }
+  async init(appId: string, options: PushSetUpOptions): Promise<void> {
     if (!this.initialised) {
       this.initialised = true;
       await this.listen();
@@ -115,20 +94,12 @@ export class NativePushService extends PushService {
     await this.storeDelivered();
     const before = (await PushNotifications.checkPermissions()).receive;
     // iOS asks only when told to; Android 13 and later need the answer before they show anything.
-    const mayAsk = Capacitor.getPlatform() !== 'ios' || iosSettings.autoPrompt;
+    const mayAsk = Capacitor.getPlatform() !== 'ios' || options.autoPrompt;
     const after =
       mayAsk && before.startsWith('prompt') ? (await PushNotifications.requestPermissions()).receive : before;
     if (after !== before)
       this.report(this.permission, { from: permissionState(before), to: permissionState(after) });
     await PushNotifications.register();
-  }
-
-  setInFrontDisplayType(display: PushInFrontDisplay): void {
-    if (display !== 'notification') {
-      debugLog(
-        `push: in-front display ${display} is not available; the shell shows such pushes as notifications`,
-      );
-    }
   }
 
   private async listen(): Promise<void> {

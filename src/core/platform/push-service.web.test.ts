@@ -66,7 +66,7 @@ function setUp({
     document,
     notifications: FakeNotification as unknown as typeof Notification,
     setTimer: (callback, ms) => void timers.push({ callback, ms }),
-    console: { log: () => {}, warn: () => {} },
+    log: () => {},
   };
   const written: ReceivedPush[] = [];
   const service = new WebPushService(async (push) => {
@@ -92,7 +92,7 @@ afterEach(() => document.body.replaceChildren());
 describe('WebPushService', () => {
   it('joins the stream with the app id, keeps each push before the handler hears of it, and shows it in a banner', async () => {
     const { service, streams, order, received, opened, settle } = setUp();
-    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    await service.init('app-1');
     expect(streams.map((stream) => stream.url)).toEqual(['https://push.example/push/v1/stream?appId=app-1']);
 
     streams[0]!.open();
@@ -116,7 +116,7 @@ describe('WebPushService', () => {
 
   it('delivers no push twice: a replayed event id, a known notification id; a new run of the service counts anew', async () => {
     const { service, streams, written, received, settle } = setUp();
-    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    await service.init('app-1');
     streams[0]!.push('r1-1', payload('n1'));
     streams[0]!.push('r1-2', payload('n2'));
     streams[0]!.push('r1-2', payload('n2'));
@@ -130,7 +130,7 @@ describe('WebPushService', () => {
 
   it('opens a closed stream again, later each time, from the last event id it kept; reports subscription changes', async () => {
     const { service, streams, timers, storage, subscription, settle } = setUp();
-    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    await service.init('app-1');
     streams[0]!.open();
     streams[0]!.push('r1-4', payload('n4'));
     await settle();
@@ -149,7 +149,7 @@ describe('WebPushService', () => {
 
   it('shows a system notification where the user allows them; tapping it opens the push', async () => {
     const { service, streams, shown, opened, settle } = setUp({ permission: 'granted' });
-    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    await service.init('app-1');
     streams[0]!.push('r1-1', payload('n1'));
     await settle();
     expect(shown.map(({ title, options }) => [title, options])).toEqual([
@@ -162,33 +162,20 @@ describe('WebPushService', () => {
 
   it('falls back to the banner where the browser refuses to build a notification outside a service worker', async () => {
     const { service, streams, settle } = setUp({ permission: 'granted', refuse: true });
-    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    await service.init('app-1');
     streams[0]!.push('r1-1', payload('n1'));
     await settle();
     expect(document.querySelector('[data-testid="push-banner"]')?.textContent).toContain('title n1');
   });
 
-  it.each([
-    ['with the display type none', async (service: WebPushService) => service.setInFrontDisplayType('none')],
-    ['when initialised twice (a later dashboard)', async () => {}],
-  ])('shows nothing or opens one stream only, %s', async (_case, act) => {
+  it('opens one stream only when initialised twice (a later dashboard)', async () => {
     const { service, streams, settle } = setUp();
-    await act(service);
-    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
-    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
+    await service.init('app-1');
+    await service.init('app-1');
     expect(streams).toHaveLength(1);
     streams[0]!.push('r1-1', payload('n1'));
     await settle();
-    expect(document.querySelectorAll('[data-testid="push-banner"]')).toHaveLength(
-      _case.includes('none') ? 0 : 1,
-    );
-  });
-
-  it('stays off the stream while user consent is required', async () => {
-    const { service, streams } = setUp();
-    await service.setRequiresUserPrivacyConsent(true);
-    await service.init('app-1', { autoPrompt: false, promptBeforeOpeningPushUrl: true });
-    expect(streams).toEqual([]);
+    expect(document.querySelectorAll('[data-testid="push-banner"]')).toHaveLength(1);
   });
 });
 

@@ -1,17 +1,14 @@
 import { PushBanner } from '@/core/platform/push-banner.web';
 import {
   PushService,
-  type InAppMessageAction,
   type PushEvent,
-  type PushInFrontDisplay,
-  type PushIosSettings,
-  type PushLogLevel,
   type PushOpened,
   type PushStateChange,
   type ReceivedPush,
   type ReceivedPushWriter,
 } from '@/core/platform/push-service';
 import { readEventId, readStreamPush } from '@/core/platform/push-stream-message';
+import { debugLog } from '@/core/utils/debug-log';
 
 type Handler<T> = (event: PushEvent<T>) => void;
 
@@ -26,12 +23,12 @@ export interface WebPushEnvironment {
   notifications?: typeof Notification;
   permissions?: Pick<Permissions, 'query'>;
   setTimer: (callback: () => void, ms: number) => void;
-  console: Pick<Console, 'log' | 'warn'>;
+  /** The app's diagnostic log. */
+  log: (line: string) => void;
 }
 
 export const STREAM_PATH = '/push/v1/stream';
 const LAST_EVENT_KEY = 'zavi.push.lastEventId';
-const LEVELS: readonly PushLogLevel[] = ['none', 'fatal', 'error', 'warn', 'info', 'debug', 'verbose'];
 const MAX_RETRY_MS = 30_000;
 const SEEN_KEPT = 500;
 
@@ -44,15 +41,11 @@ const event = <T>(value: T, json: unknown = value): PushEvent<T> => ({
  * The browser's push service: the sandbox push service's event stream. The browser reconnects a dropped stream by
  * itself with the last event id; a refused or failed one is opened again here, later each time, with the id kept
  * in storage, so a reload also gets what it missed. Each push reaches the writer and then the handlers once: an
- * event id at or below the last one of the same run, or a notification id already seen, is dropped.
- *
- * The iOS settings are accepted and noted; a web address carried by a push is passed on but never opened here.
+ * event id at or below the last one of the same run, or a notification id already seen, is dropped. Each push is
+ * shown as a system notification where the user allows them, else in the app's banner; a web address it carries is
+ * passed on but never opened here.
  */
 export class WebPushService extends PushService {
-  private logLevel: PushLogLevel = 'warn';
-  private visualLevel: PushLogLevel = 'none';
-  private consentRequired = false;
-  private display: PushInFrontDisplay = 'notification';
   private onReceived: Handler<ReceivedPush> = () => {};
   private onOpened: Handler<PushOpened> = () => {};
   private onSubscription: Handler<PushStateChange> = () => {};
@@ -73,15 +66,6 @@ export class WebPushService extends PushService {
     this.banner = new PushBanner(environment.document, environment.setTimer);
   }
 
-  setLogLevel(logLevel: PushLogLevel, visualLevel: PushLogLevel): void {
-    this.logLevel = logLevel;
-    this.visualLevel = visualLevel;
-  }
-
-  async setRequiresUserPrivacyConsent(required: boolean): Promise<void> {
-    this.consentRequired = required;
-  }
-
   setNotificationReceivedHandler(handler: Handler<ReceivedPush>): void {
     this.onReceived = handler;
   }
@@ -89,9 +73,6 @@ export class WebPushService extends PushService {
   setNotificationOpenedHandler(handler: Handler<PushOpened>): void {
     this.onOpened = handler;
   }
-
-  // The stream carries no in-app messages; the handler is kept for the platforms that have them.
-  setInAppMessageClickedHandler(_handler: Handler<InAppMessageAction>): void {}
 
   setSubscriptionObserver(observer: Handler<PushStateChange>): void {
     this.onSubscription = observer;
@@ -101,25 +82,14 @@ export class WebPushService extends PushService {
     this.onPermission = observer;
   }
 
-  // A browser has no e-mail subscription, so this observer never hears of a change.
-  setEmailSubscriptionObserver(_observer: Handler<PushStateChange>): void {}
-
-  async init(appId: string, iosSettings: PushIosSettings): Promise<void> {
-    this.log('info', `iOS settings noted and not applied here: ${JSON.stringify(iosSettings)}`);
-    if (this.consentRequired) {
-      this.log('warn', 'user consent is required and none was given: the push stream stays closed');
-      return;
-    }
+  // The stream needs no permission; a system notification is shown only where the user allowed them already.
+  async init(appId: string): Promise<void> {
     // A later dashboard only replaces the handlers; the stream of the first initialisation goes on.
     if (this.appId === appId) return;
     this.appId = appId;
     this.stream?.close();
     this.connect();
     await this.watchPermission();
-  }
-
-  setInFrontDisplayType(display: PushInFrontDisplay): void {
-    this.display = display;
   }
 
   private connect(): void {
@@ -141,7 +111,7 @@ export class WebPushService extends PushService {
       this.setSubscribed(false);
       // While connecting, the browser is already trying again; a closed stream is ours to reopen.
       if (stream.readyState !== stream.CLOSED || this.stream !== stream) return;
-      this.log('warn', `push stream closed; opening it again in ${this.retryMs} ms`);
+      this.log(`push stream closed; opening it again in ${this.retryMs} ms`);
       this.environment.setTimer(() => {
         if (this.stream === stream) this.connect();
       }, this.retryMs);
@@ -152,17 +122,17 @@ export class WebPushService extends PushService {
   private async deliver(data: string, eventId: string): Promise<void> {
     const push = readStreamPush(data);
     if (!push) {
-      this.log('warn', `push ignored, not one the app can read: ${data}`);
+      this.log(`push ignored, not one the app can read: ${data}`);
       return;
     }
     if (this.alreadyDelivered(eventId, push.notificationId)) {
-      this.log('debug', `push ${push.notificationId} already delivered`);
+      this.log(`push ${push.notificationId} already delivered`);
       return;
     }
     try {
       await this.writeReceived(push);
     } catch (error) {
-      this.log('error', `push ${push.notificationId} could not be kept: ${String(error)}`);
+      this.log(`push ${push.notificationId} could not be kept: ${String(error)}`);
     }
     this.environment.storage.setItem(LAST_EVENT_KEY, eventId);
     this.seen.push(push.notificationId);
@@ -184,11 +154,10 @@ export class WebPushService extends PushService {
   }
 
   private show(push: ReceivedPush): void {
-    if (this.display === 'none') return;
     const open = () =>
       this.onOpened(event<PushOpened>({ push }, { notification: push, action: { type: 'opened' } }));
     const Api = this.environment.notifications;
-    if (this.display === 'notification' && Api?.permission === 'granted') {
+    if (Api?.permission === 'granted') {
       try {
         const shown = new Api(push.title, { body: push.body, tag: push.notificationId });
         shown.addEventListener('click', () => {
@@ -199,7 +168,7 @@ export class WebPushService extends PushService {
         return;
       } catch (error) {
         // Some browsers show notifications only from a service worker: the banner stands in.
-        this.log('debug', `system notification refused: ${String(error)}`);
+        this.log(`system notification refused: ${String(error)}`);
       }
     }
     this.banner.show(push.title, push.body, open);
@@ -224,16 +193,12 @@ export class WebPushService extends PushService {
         this.onPermission(event(change));
       });
     } catch (error) {
-      this.log('debug', `notification permission cannot be watched: ${String(error)}`);
+      this.log(`notification permission cannot be watched: ${String(error)}`);
     }
   }
 
-  private log(level: Exclude<PushLogLevel, 'none'>, line: string): void {
-    const rank = LEVELS.indexOf(level);
-    if (rank <= LEVELS.indexOf(this.logLevel)) {
-      this.environment.console[rank <= LEVELS.indexOf('warn') ? 'warn' : 'log'](`push: ${line}`);
-    }
-    if (rank <= LEVELS.indexOf(this.visualLevel)) this.banner.show('Push service', line, () => {});
+  private log(line: string): void {
+    this.environment.log(`push: ${line}`);
   }
 }
 
@@ -247,6 +212,6 @@ export function createWebPushService(writeReceived: ReceivedPushWriter, serviceU
     notifications: typeof Notification === 'undefined' ? undefined : Notification,
     permissions: navigator.permissions,
     setTimer: (callback, ms) => void setTimeout(callback, ms),
-    console,
+    log: debugLog,
   });
 }
