@@ -1,10 +1,12 @@
 import type { PushEvent, ReceivedPush } from '@/core/platform/push-service';
 import { readStreamPush } from '@/core/platform/push-stream-message';
+import { REMOTE_TIME_LIMIT_MS } from '@/core/network/remote-call';
 import { BANNER_LIFE_MS } from '@/core/platform/push-banner.web';
 import { WebPushService, type WebPushEnvironment } from '@/core/platform/push-service.web';
 
 /** An event stream the test drives: it opens, carries pushes and fails on command. */
 class FakeStream extends EventTarget {
+  readonly OPEN = 1;
   readonly CLOSED = 2;
   readyState = 0;
   constructor(readonly url: string) {
@@ -96,7 +98,7 @@ describe('WebPushService', () => {
     expect(streams.map((stream) => stream.url)).toEqual(['https://push.example/push/v1/stream?appId=app-1']);
 
     streams[0]!.open();
-    streams[0]!.push('r1-1', payload('n1', { title: '<img src=x onerror=alert(1)>' }));
+    streams[0]!.push('mjd0run1-1', payload('n1', { title: '<img src=x onerror=alert(1)>' }));
     await settle();
     expect(order).toEqual(['write n1', 'handle n1']);
     expect(JSON.parse(received[0]!.jsonText)).toEqual({
@@ -117,12 +119,12 @@ describe('WebPushService', () => {
   it('delivers no push twice: a replayed event id, a known notification id; a new run of the service counts anew', async () => {
     const { service, streams, written, received, settle } = setUp();
     await service.init('app-1');
-    streams[0]!.push('r1-1', payload('n1'));
-    streams[0]!.push('r1-2', payload('n2'));
-    streams[0]!.push('r1-2', payload('n2'));
-    streams[0]!.push('r1-1', payload('n9'));
-    streams[0]!.push('r1-3', payload('n1'));
-    streams[0]!.push('r2-1', payload('n3'));
+    streams[0]!.push('mjd0run1-1', payload('n1'));
+    streams[0]!.push('mjd0run1-2', payload('n2'));
+    streams[0]!.push('mjd0run1-2', payload('n2'));
+    streams[0]!.push('mjd0run1-1', payload('n9'));
+    streams[0]!.push('mjd0run1-3', payload('n1'));
+    streams[0]!.push('mjd0run2-1', payload('n3'));
     await settle();
     expect(written.map((push) => push.notificationId)).toEqual(['n1', 'n2', 'n3']);
     expect(received.map((event) => event.value.notificationId)).toEqual(['n1', 'n2', 'n3']);
@@ -132,25 +134,58 @@ describe('WebPushService', () => {
     const { service, streams, timers, storage, subscription, settle } = setUp();
     await service.init('app-1');
     streams[0]!.open();
-    streams[0]!.push('r1-4', payload('n4'));
+    streams[0]!.push('mjd0run1-4', payload('n4'));
     await settle();
     streams[0]!.fail(false);
     streams[0]!.open();
     expect(streams).toHaveLength(1);
     streams[0]!.fail(true);
     streams[0]!.fail(true);
-    const reopen = timers.filter((timer) => timer.ms !== BANNER_LIFE_MS);
+    const reopen = timers.filter((timer) => ![BANNER_LIFE_MS, REMOTE_TIME_LIMIT_MS].includes(timer.ms));
     expect(reopen.map((timer) => timer.ms)).toEqual([1000, 2000]);
     reopen[0]!.callback();
-    expect(streams[1]!.url).toBe('https://push.example/push/v1/stream?appId=app-1&lastEventId=r1-4');
-    expect(storage.get('zavi.push.lastEventId')).toBe('r1-4');
+    expect(streams[1]!.url).toBe('https://push.example/push/v1/stream?appId=app-1&lastEventId=mjd0run1-4');
+    expect(storage.get('zavi.push.lastEventId')).toBe('mjd0run1-4');
     expect(subscription.map((text) => JSON.parse(text).to.subscribed)).toEqual([true, false, true, false]);
+  });
+
+  it('gives up on a stream held before its headers after the time limit and opens it again', async () => {
+    const { service, streams, timers, subscription } = setUp();
+    await service.init('app-1');
+    const limits = () => timers.filter((timer) => timer.ms === REMOTE_TIME_LIMIT_MS);
+    expect(limits()).toHaveLength(1);
+    limits()[0]!.callback();
+    expect(streams[0]!.readyState).toBe(streams[0]!.CLOSED);
+    timers.find((timer) => timer.ms === 1000)!.callback();
+    expect(streams).toHaveLength(2);
+
+    // One that answers in time is kept, also past its first attempt's limit.
+    streams[1]!.open();
+    limits()[1]!.callback();
+    expect(streams[1]!.readyState).toBe(streams[1]!.OPEN);
+    expect(streams).toHaveLength(2);
+    expect(subscription.map((text) => JSON.parse(text).to.subscribed)).toEqual([true]);
+  });
+
+  it('delivers a push whose event id the service did not give, but never resumes from that id', async () => {
+    const { service, streams, timers, storage, written, settle } = setUp();
+    await service.init('app-1');
+    streams[0]!.open();
+    streams[0]!.push('mjd0run1-3', payload('n3'));
+    streams[0]!.push('zz-1', payload('n4'));
+    streams[0]!.push('mjd0run1-4-x', payload('n5'));
+    await settle();
+    expect(written.map((push) => push.notificationId)).toEqual(['n3', 'n4', 'n5']);
+    expect(storage.get('zavi.push.lastEventId')).toBe('mjd0run1-3');
+    streams[0]!.fail(true);
+    timers.find((timer) => timer.ms === 1000)!.callback();
+    expect(streams[1]!.url).toContain('lastEventId=mjd0run1-3');
   });
 
   it('shows a system notification where the user allows them; tapping it opens the push', async () => {
     const { service, streams, shown, opened, settle } = setUp({ permission: 'granted' });
     await service.init('app-1');
-    streams[0]!.push('r1-1', payload('n1'));
+    streams[0]!.push('mjd0run1-1', payload('n1'));
     await settle();
     expect(shown.map(({ title, options }) => [title, options])).toEqual([
       ['title n1', { body: 'text n1', tag: 'n1' }],
@@ -163,7 +198,7 @@ describe('WebPushService', () => {
   it('falls back to the banner where the browser refuses to build a notification outside a service worker', async () => {
     const { service, streams, settle } = setUp({ permission: 'granted', refuse: true });
     await service.init('app-1');
-    streams[0]!.push('r1-1', payload('n1'));
+    streams[0]!.push('mjd0run1-1', payload('n1'));
     await settle();
     expect(document.querySelector('[data-testid="push-banner"]')?.textContent).toContain('title n1');
   });
@@ -173,7 +208,7 @@ describe('WebPushService', () => {
     await service.init('app-1');
     await service.init('app-1');
     expect(streams).toHaveLength(1);
-    streams[0]!.push('r1-1', payload('n1'));
+    streams[0]!.push('mjd0run1-1', payload('n1'));
     await settle();
     expect(document.querySelectorAll('[data-testid="push-banner"]')).toHaveLength(1);
   });

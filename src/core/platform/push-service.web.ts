@@ -7,6 +7,7 @@ import {
   type ReceivedPush,
   type ReceivedPushWriter,
 } from '@/core/platform/push-service';
+import { REMOTE_TIME_LIMIT_MS } from '@/core/network/remote-call';
 import { readEventId, readStreamPush } from '@/core/platform/push-stream-message';
 import { debugLog } from '@/core/utils/debug-log';
 
@@ -54,6 +55,8 @@ export class WebPushService extends PushService {
   private stream: EventSource | undefined;
   private subscribed = false;
   private retryMs = 1000;
+  /** Counts the stream's connection attempts, so a time limit set for one attempt ends no later one. */
+  private attempt = 0;
   private delivery: Promise<void> = Promise.resolve();
   private readonly seen: string[] = [];
   private readonly banner: PushBanner;
@@ -99,7 +102,9 @@ export class WebPushService extends PushService {
     if (lastEventId) query.set('lastEventId', lastEventId);
     const stream = this.environment.openStream(`${this.environment.serviceUrl}${STREAM_PATH}?${query}`);
     this.stream = stream;
+    this.limitOpening(stream);
     stream.addEventListener('open', () => {
+      this.attempt += 1;
       this.retryMs = 1000;
       this.setSubscribed(true);
     });
@@ -109,14 +114,30 @@ export class WebPushService extends PushService {
     });
     stream.addEventListener('error', () => {
       this.setSubscribed(false);
+      if (this.stream !== stream) return;
       // While connecting, the browser is already trying again; a closed stream is ours to reopen.
-      if (stream.readyState !== stream.CLOSED || this.stream !== stream) return;
-      this.log(`push stream closed; opening it again in ${this.retryMs} ms`);
-      this.environment.setTimer(() => {
-        if (this.stream === stream) this.connect();
-      }, this.retryMs);
-      this.retryMs = Math.min(this.retryMs * 2, MAX_RETRY_MS);
+      if (stream.readyState !== stream.CLOSED) this.limitOpening(stream);
+      else this.reopenLater(stream);
     });
+  }
+
+  /** A server that holds the stream before its headers gets the time limit of every remote call. */
+  private limitOpening(stream: EventSource): void {
+    const attempt = ++this.attempt;
+    this.environment.setTimer(() => {
+      if (this.stream !== stream || this.attempt !== attempt) return;
+      this.log(`push stream not answered within ${REMOTE_TIME_LIMIT_MS} ms`);
+      stream.close();
+      this.reopenLater(stream);
+    }, REMOTE_TIME_LIMIT_MS);
+  }
+
+  private reopenLater(stream: EventSource): void {
+    this.log(`push stream closed; opening it again in ${this.retryMs} ms`);
+    this.environment.setTimer(() => {
+      if (this.stream === stream) this.connect();
+    }, this.retryMs);
+    this.retryMs = Math.min(this.retryMs * 2, MAX_RETRY_MS);
   }
 
   private async deliver(data: string, eventId: string): Promise<void> {
@@ -134,7 +155,8 @@ export class WebPushService extends PushService {
     } catch (error) {
       this.log(`push ${push.notificationId} could not be kept: ${String(error)}`);
     }
-    this.environment.storage.setItem(LAST_EVENT_KEY, eventId);
+    // Only an id the service gave: another would make the next connection replay the service's whole history.
+    if (readEventId(eventId)) this.environment.storage.setItem(LAST_EVENT_KEY, eventId);
     this.seen.push(push.notificationId);
     if (this.seen.length > SEEN_KEPT) this.seen.shift();
     this.onReceived(event(push));
