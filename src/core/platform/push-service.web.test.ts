@@ -3,6 +3,7 @@ import { readStreamPush } from '@/core/platform/push-stream-message';
 import { REMOTE_TIME_LIMIT_MS } from '@/core/network/remote-call';
 import { BANNER_LIFE_MS } from '@/core/platform/push-banner.web';
 import { WebPushService, type WebPushEnvironment } from '@/core/platform/push-service.web';
+import type { WorkerPushQueue } from '@/core/platform/push-worker-queue.web';
 
 /** An event stream the test drives: it opens, carries pushes and fails on command. */
 class FakeStream extends EventTarget {
@@ -39,7 +40,9 @@ const payload = (id: string, extra: object = {}) => ({
 function setUp({
   permission = 'default',
   refuse = false,
-}: { permission?: NotificationPermission; refuse?: boolean } = {}) {
+  extra = {},
+}: { permission?: NotificationPermission; refuse?: boolean; extra?: Partial<WebPushEnvironment> } = {}) {
+  const logs: string[] = [];
   const streams: FakeStream[] = [];
   const timers: Array<{ callback: () => void; ms: number }> = [];
   const storage = new Map<string, string>();
@@ -56,6 +59,7 @@ function setUp({
   }
   const environment: WebPushEnvironment = {
     serviceUrl: 'https://push.example',
+    stream: true,
     storage: {
       getItem: (key) => storage.get(key) ?? null,
       setItem: (key, value) => void storage.set(key, value),
@@ -68,7 +72,8 @@ function setUp({
     document,
     notifications: FakeNotification as unknown as typeof Notification,
     setTimer: (callback, ms) => void timers.push({ callback, ms }),
-    log: () => {},
+    log: (line) => logs.push(line),
+    ...extra,
   };
   const written: ReceivedPush[] = [];
   const service = new WebPushService(async (push) => {
@@ -86,7 +91,20 @@ function setUp({
   service.setNotificationOpenedHandler((event) => opened.push(event.value.push.notificationId));
   service.setSubscriptionObserver((event) => subscription.push(event.jsonText));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { service, streams, timers, storage, order, written, received, opened, subscription, shown, settle };
+  return {
+    service,
+    streams,
+    timers,
+    storage,
+    order,
+    written,
+    received,
+    opened,
+    subscription,
+    shown,
+    settle,
+    logs,
+  };
 }
 
 afterEach(() => document.body.replaceChildren());
@@ -211,6 +229,88 @@ describe('WebPushService', () => {
     streams[0]!.push('mjd0run1-1', payload('n1'));
     await settle();
     expect(document.querySelectorAll('[data-testid="push-banner"]')).toHaveLength(1);
+  });
+});
+
+describe('WebPushService with web push', () => {
+  /** The service worker's queue, filled by the test as the worker would. */
+  function workerQueue() {
+    const waiting = { received: [] as string[], opened: [] as string[] };
+    let changed = () => {};
+    const queue: WorkerPushQueue = {
+      take: async () => {
+        const taken = { received: waiting.received.splice(0), opened: waiting.opened.splice(0) };
+        return taken;
+      },
+      watch: (onChange) => {
+        changed = onChange;
+      },
+    };
+    const workerGot = (kind: 'received' | 'opened', id: string) => {
+      waiting[kind].push(JSON.stringify(payload(id)));
+      changed();
+    };
+    return { queue, workerGot };
+  }
+
+  it('is off with neither web push nor the stream set up: no stream, no subscription, one log line', async () => {
+    const { queue } = workerQueue();
+    const take = vi.spyOn(queue, 'take');
+    const { service, streams, logs } = setUp({ extra: { stream: false, workerQueue: queue } });
+    await service.init('app-1');
+    await service.init('app-1');
+    expect(streams).toEqual([]);
+    expect(take).not.toHaveBeenCalled();
+    expect(logs).toEqual([
+      'push: off on the web: neither VITE_PUSH_VAPID_PUBLIC_KEY nor VITE_PUSH_SANDBOX_STREAM is set',
+    ]);
+  });
+
+  it('subscribes, keeps what the worker queued before and after the start, and hears of each tap', async () => {
+    const { queue, workerGot } = workerQueue();
+    const subscribe = vi.fn(async () => undefined);
+    const { service, streams, written, received, opened, settle } = setUp({
+      extra: { stream: false, subscribe, workerQueue: queue },
+    });
+    workerGot('received', 'w1');
+    await service.init('app-1');
+    await settle();
+    expect(subscribe).toHaveBeenCalledWith('app-1');
+    expect(streams).toEqual([]);
+    expect(written.map((push) => push.notificationId)).toEqual(['w1']);
+
+    workerGot('received', 'w2');
+    workerGot('opened', 'w2');
+    await settle();
+    expect(received.map((event) => event.value.notificationId)).toEqual(['w1', 'w2']);
+    expect(opened).toEqual(['w2']);
+    // The worker showed the notification itself.
+    expect(document.querySelector('[data-testid="push-banner"]')).toBeNull();
+  });
+
+  it('tells the app once of a push that came both ways', async () => {
+    const { queue, workerGot } = workerQueue();
+    const { service, streams, received, settle } = setUp({
+      extra: { subscribe: async () => undefined, workerQueue: queue },
+    });
+    await service.init('app-1');
+    streams[0]!.push('mjd0run1-1', payload('n1'));
+    await settle();
+    workerGot('received', 'n1');
+    await settle();
+    expect(received.map((event) => event.value.notificationId)).toEqual(['n1']);
+  });
+
+  it('opens a push tapped while the app was closed, after keeping it', async () => {
+    const { queue, workerGot } = workerQueue();
+    const { service, order, opened, settle } = setUp({
+      extra: { stream: false, subscribe: async () => undefined, workerQueue: queue },
+    });
+    workerGot('opened', 'w3');
+    await service.init('app-1');
+    await settle();
+    expect(order).toEqual(['write w3', 'handle w3']);
+    expect(opened).toEqual(['w3']);
   });
 });
 

@@ -8,7 +8,10 @@ import {
   type ReceivedPushWriter,
 } from '@/core/platform/push-service';
 import { REMOTE_TIME_LIMIT_MS } from '@/core/network/remote-call';
+import type { Settings } from '@/core/config/settings';
+import { standardPushSubscription } from '@/core/platform/push-subscription.web';
 import { readEventId, readStreamPush } from '@/core/platform/push-stream-message';
+import { browserWorkerPushQueue, type WorkerPushQueue } from '@/core/platform/push-worker-queue.web';
 import { debugLog } from '@/core/utils/debug-log';
 
 type Handler<T> = (event: PushEvent<T>) => void;
@@ -17,6 +20,12 @@ type Handler<T> = (event: PushEvent<T>) => void;
 export interface WebPushEnvironment {
   /** The push service's address, without a trailing slash. */
   serviceUrl: string;
+  /** Whether to join the sandbox's event stream there. */
+  stream: boolean;
+  /** Web push: makes the browser's push subscription and hands it to the push service; absent when not set up. */
+  subscribe?: (appId: string) => Promise<void>;
+  /** The pushes the service worker received and saw tapped, where there is one. */
+  workerQueue?: WorkerPushQueue;
   storage: Pick<Storage, 'getItem' | 'setItem'>;
   openStream: (url: string) => EventSource;
   document: Document;
@@ -39,7 +48,11 @@ const event = <T>(value: T, json: unknown = value): PushEvent<T> => ({
 });
 
 /**
- * The browser's push service: the sandbox push service's event stream. The browser reconnects a dropped stream by
+ * The browser's push service: web push, where the service worker receives each push, shows it and queues it for the
+ * app, which keeps it and hears of its tap; and for development the sandbox push service's event stream. With
+ * neither set up, push is off: nothing is asked of any server.
+ *
+ * The event stream: The browser reconnects a dropped stream by
  * itself with the last event id; a refused or failed one is opened again here, later each time, with the id kept
  * in storage, so a reload also gets what it missed. Each push reaches the writer and then the handlers once: an
  * event id at or below the last one of the same run, or a notification id already seen, is dropped. Each push is
@@ -85,14 +98,71 @@ export class WebPushService extends PushService {
     this.onPermission = observer;
   }
 
-  // The stream needs no permission; a system notification is shown only where the user allowed them already.
   async init(appId: string): Promise<void> {
-    // A later dashboard only replaces the handlers; the stream of the first initialisation goes on.
+    // A later dashboard only replaces the handlers; what the first initialisation started goes on.
     if (this.appId === appId) return;
     this.appId = appId;
-    this.stream?.close();
-    this.connect();
+    const { stream, subscribe, workerQueue } = this.environment;
+    if (!stream && !subscribe) {
+      this.log('off on the web: neither VITE_PUSH_VAPID_PUBLIC_KEY nor VITE_PUSH_SANDBOX_STREAM is set');
+      return;
+    }
+    if (stream) {
+      this.stream?.close();
+      this.connect();
+    }
+    if (workerQueue) {
+      workerQueue.watch(() => void this.drainWorkerQueue(workerQueue));
+      void this.drainWorkerQueue(workerQueue);
+    }
+    subscribe?.(appId).catch((error: unknown) => this.log(`no web push subscription: ${String(error)}`));
     await this.watchPermission();
+  }
+
+  /** Keeps what the service worker queued: the received pushes first, then the taps, each in order. */
+  private async drainWorkerQueue(queue: WorkerPushQueue): Promise<void> {
+    let taken: { received: string[]; opened: string[] };
+    try {
+      taken = await queue.take();
+    } catch (error) {
+      this.log(`the service worker's pushes cannot be read: ${String(error)}`);
+      return;
+    }
+    for (const data of taken.received) {
+      this.delivery = this.delivery.then(async () => void (await this.keepFromWorker(data)));
+    }
+    for (const data of taken.opened) {
+      this.delivery = this.delivery.then(async () => {
+        const push = await this.keepFromWorker(data);
+        if (push)
+          this.onOpened(event<PushOpened>({ push }, { notification: push, action: { type: 'opened' } }));
+      });
+    }
+    await this.delivery;
+  }
+
+  /** A push the service worker already showed: written once, and told to the app when its row is new. */
+  private async keepFromWorker(data: string): Promise<ReceivedPush | undefined> {
+    const push = readStreamPush(data);
+    if (!push) {
+      this.log(`push ignored, not one the app can read: ${data}`);
+      return undefined;
+    }
+    if (this.seen.includes(push.notificationId)) return push;
+    try {
+      if (!(await this.writeReceived(push))) return push;
+    } catch (error) {
+      this.log(`push ${push.notificationId} could not be kept: ${String(error)}`);
+      return push;
+    }
+    this.remember(push.notificationId);
+    this.onReceived(event(push));
+    return push;
+  }
+
+  private remember(notificationId: string): void {
+    this.seen.push(notificationId);
+    if (this.seen.length > SEEN_KEPT) this.seen.shift();
   }
 
   private connect(): void {
@@ -157,8 +227,7 @@ export class WebPushService extends PushService {
     }
     // Only an id the service gave: another would make the next connection replay the service's whole history.
     if (readEventId(eventId)) this.environment.storage.setItem(LAST_EVENT_KEY, eventId);
-    this.seen.push(push.notificationId);
-    if (this.seen.length > SEEN_KEPT) this.seen.shift();
+    this.remember(push.notificationId);
     this.onReceived(event(push));
     this.show(push);
   }
@@ -224,10 +293,21 @@ export class WebPushService extends PushService {
   }
 }
 
-/** The adapter on the browser's own APIs. */
-export function createWebPushService(writeReceived: ReceivedPushWriter, serviceUrl: string): WebPushService {
+/** The adapter on the browser's own APIs, set up as the build's settings say. */
+export function createWebPushService(
+  writeReceived: ReceivedPushWriter,
+  settings: Pick<Settings, 'pushVapidPublicKey' | 'pushSandboxStream'>,
+  serviceUrl: string,
+): WebPushService {
+  const webPush = settings.pushVapidPublicKey !== '';
+  const workerQueue = webPush ? browserWorkerPushQueue() : undefined;
   return new WebPushService(writeReceived, {
     serviceUrl,
+    stream: settings.pushSandboxStream,
+    ...(webPush
+      ? { subscribe: standardPushSubscription(settings.pushVapidPublicKey, serviceUrl, debugLog) }
+      : {}),
+    ...(workerQueue ? { workerQueue } : {}),
     storage: window.localStorage,
     openStream: (url) => new EventSource(url),
     document,
