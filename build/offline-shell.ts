@@ -27,6 +27,8 @@ export const offlineShell: Partial<VitePWAOptions> = {
     navigateFallback: 'index.html',
     navigateFallbackDenylist: [SERVICE_PATHS],
     cleanupOutdatedCaches: true,
+    // The push and notification-tap handlers (web push).
+    importScripts: ['push-worker.js'],
     runtimeCaching: [
       {
         urlPattern: ({ request, sameOrigin, url }) =>

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { browserBuildOnly } from './shell-mode.ts';
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|wasm|json|svg|webmanifest)$/;
 const brotli = promisify(brotliCompress);
@@ -15,13 +16,14 @@ async function filesUnder(dir: string): Promise<string[]> {
 
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy beside every text or wasm file of the build, so the server sends
- * what the browser accepts without compressing on each request. A copy that saves nothing is not written.
+ * what the browser accepts without compressing on each request. A copy that saves nothing is not written. The
+ * shells read their files from the app package, where the copies would only add to its size.
  */
 export function precompress(): Plugin {
   let outDir = '';
   return {
     name: 'zavi-precompress',
-    apply: 'build',
+    apply: browserBuildOnly,
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },

@@ -3,6 +3,7 @@ import type { SandboxContext } from '../context';
 import { contentTypeProblem } from '../http/content-type';
 import { sameSecret } from '../http/secrets';
 import type { NewPush } from './push-hub';
+import type { WebPushSubscribers } from './web-push-subscribers';
 
 export const SEND_PATH = '/push/v1/notifications';
 /** The sandbox's send key; a real deployment passes its own in SANDBOX_PUSH_KEY. */
@@ -42,8 +43,13 @@ export function readNewPush(body: unknown, appId: string): NewPush | string {
   };
 }
 
-/** Sends one push to every open stream of the app; needs the send key. */
-export function registerSendRoute(app: FastifyInstance, context: SandboxContext, key: string): void {
+/** Sends one push to every open stream and every push subscription of the app; needs the send key. */
+export function registerSendRoute(
+  app: FastifyInstance,
+  context: SandboxContext,
+  key: string,
+  subscribers: WebPushSubscribers,
+): void {
   app.post(SEND_PATH, async (request, reply) => {
     if (!sameSecret(request.headers.authorization, `Bearer ${key}`))
       return refuse(reply, 401, 'Authorization must be Bearer and the send key.');
@@ -58,9 +64,10 @@ export function registerSendRoute(app: FastifyInstance, context: SandboxContext,
     const push = readNewPush(body, context.settings.pushAppId);
     if (typeof push === 'string') return refuse(reply, 400, push);
     const { stored, delivered } = context.pushes.send(push);
+    const webPushes = await subscribers.sendToAll(stored.payload);
     return reply
       .code(201)
       .type(JSON_TYPE)
-      .send(JSON.stringify({ ...stored.payload, eventId: stored.eventId, delivered }));
+      .send(JSON.stringify({ ...stored.payload, eventId: stored.eventId, delivered, webPushes }));
   });
 }

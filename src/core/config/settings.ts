@@ -15,6 +15,10 @@ export interface Settings {
   esewaMerchantCode: string;
   pushAppId: string;
   pushServiceUrl: string;
+  /** Web push's VAPID public key (base64url); empty: no web push subscription. */
+  pushVapidPublicKey: string;
+  /** The sandbox's event stream of pushes, for development, where no browser push service is reachable. */
+  pushSandboxStream: boolean;
   debugLog: boolean;
 }
 
@@ -38,6 +42,8 @@ export function readSettings(env: Env): Settings {
     esewaMerchantCode: text(env, 'VITE_ESEWA_MERCHANT_CODE', 'ZAVI-SANDBOX-EPAYS'),
     pushAppId: text(env, 'VITE_PUSH_APP_ID', '7c1e4a52-3b9d-4f06-9a2e-5d8b61c0f3a7'),
     pushServiceUrl: text(env, 'VITE_PUSH_SERVICE_URL', ''),
+    pushVapidPublicKey: text(env, 'VITE_PUSH_VAPID_PUBLIC_KEY', ''),
+    pushSandboxStream: text(env, 'VITE_PUSH_SANDBOX_STREAM', 'false') === 'true',
     debugLog: text(env, 'VITE_DEBUG_LOG', 'true') !== 'false',
   };
 }

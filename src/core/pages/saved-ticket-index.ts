@@ -4,6 +4,9 @@ import { readTripLegs, type TripLeg } from '@/features/reservation_payment/domai
 /** The small index kept beside the saved tickets: the booking reference and saving time of each file. */
 export const TICKET_INDEX_FILE = 'tickets.json';
 
+/** The tickets' own folder inside the platform's base directory. */
+export const TICKETS_FOLDER_NAME = 'zavi';
+
 export interface TicketIndexEntry {
   readonly reference: string;
   /** Milliseconds since the epoch. */
@@ -17,7 +20,7 @@ export interface TicketIndexEntry {
 export type TicketIndex = Readonly<Record<string, TicketIndexEntry>>;
 
 export async function ticketsFolder(directories: Directories): Promise<string> {
-  return `${await directories.baseDirectory()}/zavi`;
+  return `${await directories.baseDirectory()}/${TICKETS_FOLDER_NAME}`;
 }
 
 /** An entry without a whole reference and time counts as lost; a bad trip part only loses that part. */

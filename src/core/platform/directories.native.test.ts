@@ -9,6 +9,8 @@ const plugin = vi.hoisted(() => ({
   readFile: vi.fn(),
   writeFile: vi.fn(),
   deleteFile: vi.fn(),
+  copy: vi.fn(),
+  rmdir: vi.fn(),
 }));
 
 vi.mock('@capacitor/core', async (original) => ({
@@ -16,7 +18,7 @@ vi.mock('@capacitor/core', async (original) => ({
   Capacitor: { getPlatform: () => plugin.platform },
 }));
 vi.mock('@capacitor/filesystem', () => ({
-  Directory: { ExternalStorage: 'EXTERNAL_STORAGE', Documents: 'DOCUMENTS' },
+  Directory: { ExternalStorage: 'EXTERNAL_STORAGE', Documents: 'DOCUMENTS', Data: 'DATA' },
   Encoding: { UTF8: 'utf8' },
   Filesystem: {
     getUri: plugin.getUri,
@@ -26,6 +28,8 @@ vi.mock('@capacitor/filesystem', () => ({
     readFile: plugin.readFile,
     writeFile: plugin.writeFile,
     deleteFile: plugin.deleteFile,
+    copy: plugin.copy,
+    rmdir: plugin.rmdir,
   },
 }));
 
@@ -33,7 +37,12 @@ beforeEach(() => vi.clearAllMocks());
 
 describe('the phone directories', () => {
   it.each([
-    ['android', 'file:///storage/emulated/0/Download', '/storage/emulated/0/Download', 'EXTERNAL_STORAGE'],
+    [
+      'android',
+      'file:///data/user/0/com.zaviairlines.app/files',
+      '/data/user/0/com.zaviairlines.app/files',
+      'DATA',
+    ],
     [
       'ios',
       'file:///var/mobile/Containers/Data/Application/My%20App/Documents/',
@@ -43,8 +52,66 @@ describe('the phone directories', () => {
   ])('saves on %s under %s', async (platform, uri, path, directory) => {
     plugin.platform = platform;
     plugin.getUri.mockResolvedValue({ uri });
+    plugin.readdir.mockRejectedValue(new Error('Folder does not exist.'));
     expect(await new NativeDirectories().baseDirectory()).toBe(path);
     expect(plugin.getUri).toHaveBeenCalledWith(expect.objectContaining({ directory }));
+    expect(plugin.copy).not.toHaveBeenCalled();
+  });
+
+  describe('on Android, with tickets an earlier version saved in Download', () => {
+    const own = '/data/user/0/com.zaviairlines.app/files';
+    const former = '/storage/emulated/0/Download';
+    const files: Record<string, string> = {};
+
+    beforeEach(() => {
+      plugin.platform = 'android';
+      plugin.getUri.mockImplementation(async ({ directory }: { directory: string }) => ({
+        uri: `file://${directory === 'DATA' ? own : former}`,
+      }));
+      plugin.readdir.mockResolvedValue({
+        files: [
+          { name: 'ZaviETicket1.pdf', type: 'file', size: 2048, mtime: 1 },
+          { name: 'tickets.json', type: 'file', size: 60, mtime: 1 },
+        ],
+      });
+      for (const name of Object.keys(files)) delete files[name];
+      files[`file://${former}/zavi/tickets.json`] = '{"ZaviETicket1.pdf":{"reference":"AB12","savedAt":1}}';
+      files[`file://${own}/zavi/tickets.json`] = '{"ZaviETicket2.pdf":{"reference":"CD34","savedAt":2}}';
+      plugin.readFile.mockImplementation(async ({ path }: { path: string }) => {
+        if (!(path in files)) throw new Error('File does not exist.');
+        return { data: files[path] };
+      });
+      plugin.writeFile.mockImplementation(async ({ path, data }: { path: string; data: string }) => {
+        files[path] = data;
+      });
+    });
+
+    it('moves them into its own folder once, their index merged into the one there', async () => {
+      const directories = new NativeDirectories();
+      expect(await directories.baseDirectory()).toBe(own);
+      await directories.baseDirectory();
+
+      expect(plugin.copy).toHaveBeenCalledOnce();
+      expect(plugin.copy).toHaveBeenCalledWith({
+        from: `file://${former}/zavi/ZaviETicket1.pdf`,
+        to: `file://${own}/zavi/ZaviETicket1.pdf`,
+      });
+      expect(JSON.parse(files[`file://${own}/zavi/tickets.json`] ?? '')).toEqual({
+        'ZaviETicket1.pdf': { reference: 'AB12', savedAt: 1 },
+        'ZaviETicket2.pdf': { reference: 'CD34', savedAt: 2 },
+      });
+      expect(plugin.deleteFile.mock.calls.map(([{ path }]) => path)).toEqual([
+        `file://${former}/zavi/ZaviETicket1.pdf`,
+        `file://${former}/zavi/tickets.json`,
+      ]);
+      expect(plugin.rmdir).toHaveBeenCalledWith({ path: `file://${former}/zavi` });
+    });
+
+    it('still answers its own folder when a file cannot be moved, leaving that one where it was', async () => {
+      plugin.copy.mockRejectedValueOnce(new Error('No space left on device'));
+      expect(await new NativeDirectories().baseDirectory()).toBe(own);
+      expect(plugin.deleteFile).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

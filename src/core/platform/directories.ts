@@ -7,7 +7,7 @@ export interface DirectoryFile {
 }
 
 export abstract class Directories {
-  /** Where saved files go: the public downloads directory on Android, the app's documents directory elsewhere. */
+  /** Where saved files go: the app's own storage on Android, its documents directory on iOS, the origin's files. */
   abstract baseDirectory(): Promise<string>;
   abstract exists(path: string): Promise<boolean>;
   /** Creates the directory and any missing parents. */

@@ -1,25 +1,21 @@
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
 import { PermissionService } from '@/core/platform/permission-service';
 import { STORAGE_PERMISSION_GROUP } from '@/core/utils/permission-helper';
 import { debugLog } from '@/core/utils/debug-log';
 
 /**
- * The storage group through the file system plugin, which answers granted without asking on Android 13 and later
- * (and on iOS, where no such permission exists). The plugin reports "prompt-with-rationale" exactly when the
- * system would show its explanation.
+ * The storage group is granted without asking: the shells save the tickets in the app's own storage
+ * (`SAVED_FILES_DIRECTORY`), which needs no permission on any version of Android or iOS.
  */
 export class NativePermissionService extends PermissionService {
   readonly isAndroid = Capacitor.getPlatform() === 'android';
 
   async request(group: number): Promise<boolean> {
-    if (!isStorage(group)) return false;
-    return (await Filesystem.requestPermissions()).publicStorage === 'granted';
+    return isStorage(group);
   }
 
-  async shouldShowRequestRationale(group: number): Promise<boolean> {
-    if (!isStorage(group)) return false;
-    return (await Filesystem.checkPermissions()).publicStorage === 'prompt-with-rationale';
+  async shouldShowRequestRationale(): Promise<boolean> {
+    return false;
   }
 }
 

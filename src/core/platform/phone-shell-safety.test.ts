@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
+import { Directory } from '@capacitor/filesystem';
+import { loadEnv } from 'vite';
 import config from '../../../capacitor.config';
+import { SHELL_MODE } from '../../../build/shell-mode';
+import { earlyWorkerScript } from '../../../build/start-sql-worker-early';
+import packageJson from '../../../package.json';
+import { readSettings } from '@/core/config/settings';
+import { SAVED_FILES_DIRECTORY } from '@/core/platform/directories.native';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 // The test runs from the project's root, where the shells' files are.
@@ -13,10 +20,23 @@ interface ShellFiles {
   readonly iosProject: string;
   /** The network security configuration the manifest names, if any. */
   readonly readResource: (name: string) => string;
+  /** `npm run build:shell` and the environment of its mode. */
+  readonly shellBuild: { readonly script: string | undefined; readonly env: Record<string, string> };
+  /** The CI script, whose `cap sync` copies a build into the shells. */
+  readonly ciScript: string;
+  /** Where the phone adapters keep the tickets. */
+  readonly savedFiles: { readonly android: Directory; readonly ios: Directory };
 }
 
+// On Android the plugin's Documents and ExternalStorage are shared folders; Data is the app's own.
+const APP_STORAGE = {
+  android: [Directory.Data, Directory.Cache],
+  ios: [Directory.Data, Directory.Documents, Directory.Library, Directory.Cache],
+};
+
 /** Every unsafe setting of the shells, by what it lets happen. */
-function shellFaults({ config, manifest, appGradle, iosProject, readResource }: ShellFiles): string[] {
+function shellFaults(files: ShellFiles): string[] {
+  const { config, manifest, appGradle, iosProject, readResource, shellBuild, ciScript, savedFiles } = files;
   const faults: string[] = [];
   const xml = new DOMParser().parseFromString(manifest, 'application/xml');
   const application = xml.getElementsByTagName('application')[0];
@@ -45,6 +65,8 @@ function shellFaults({ config, manifest, appGradle, iosProject, readResource }: 
     faults.push('debuggable: Android web view always');
   if (config.ios?.webContentsDebuggingEnabled === true) faults.push('debuggable: iOS web view always');
   if (attribute('debuggable') === 'true') faults.push('debuggable: the manifest');
+  // The reservations and the notification rows stay on the phone, never in a cloud backup.
+  if (attribute('allowBackup') !== 'false') faults.push('backup: the manifest allows it');
   const release = /release\s*\{([^}]*)\}/.exec(appGradle)?.[1] ?? '';
   if (/debuggable\s*(=\s*)?true/.test(release)) faults.push('debuggable: the release build type');
   // The iOS shell makes its web view inspectable where CAPACITOR_DEBUG (debug.xcconfig) is set.
@@ -53,6 +75,17 @@ function shellFaults({ config, manifest, appGradle, iosProject, readResource }: 
     iosConfigurations.some((block) => block.includes('debug.xcconfig') && block.includes('name = Release;'))
   ) {
     faults.push('debuggable: the iOS release configuration');
+  }
+  // The diagnostic log writes the passengers and contacts of requests; a shell build keeps it silent.
+  if (shellBuild.script !== `vite build --mode ${SHELL_MODE}`)
+    faults.push(`shell build: npm run build:shell runs ${shellBuild.script}`);
+  if (readSettings(shellBuild.env).debugLog) faults.push('shell build: the diagnostic log is on');
+  const syncedBuild = /^(.*)\n\s*node scripts\/cap\.mjs sync/m.exec(ciScript)?.[1]?.trim();
+  if (syncedBuild !== 'npm run build:shell')
+    faults.push(`shell build: CI syncs the shells after ${syncedBuild}`);
+  for (const platform of ['android', 'ios'] as const) {
+    if (!APP_STORAGE[platform].includes(savedFiles[platform]))
+      faults.push(`tickets: ${platform} keeps them in ${savedFiles[platform]}, outside the app storage`);
   }
   return faults;
 }
@@ -63,6 +96,12 @@ const shipped: ShellFiles = {
   appGradle: read('android/app/build.gradle'),
   iosProject: read('ios/App/App.xcodeproj/project.pbxproj'),
   readResource: (name) => read(`android/app/src/main/res/xml/${name}.xml`),
+  shellBuild: {
+    script: packageJson.scripts['build:shell'],
+    env: loadEnv(SHELL_MODE, process.cwd(), 'VITE_'),
+  },
+  ciScript: read('.ci/run'),
+  savedFiles: SAVED_FILES_DIRECTORY,
 };
 
 const withServer = (server: CapacitorConfig['server']): ShellFiles => ({
@@ -137,6 +176,39 @@ describe('the phone shells', () => {
       'debuggable: the release build type',
     ],
     [
+      'cloud backups of the app data',
+      {
+        ...shipped,
+        manifest: shipped.manifest.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+      },
+      'backup: the manifest allows it',
+    ],
+    [
+      'a shell build with the diagnostic log on',
+      { ...shipped, shellBuild: { ...shipped.shellBuild, env: { VITE_DEBUG_LOG: 'true' } } },
+      'shell build: the diagnostic log is on',
+    ],
+    [
+      'a shell build in another mode',
+      { ...shipped, shellBuild: { ...shipped.shellBuild, script: 'vite build' } },
+      'shell build: npm run build:shell runs vite build',
+    ],
+    [
+      'shells synced from the browser build',
+      { ...shipped, ciScript: shipped.ciScript.replace('npm run build:shell', 'npx vite build') },
+      'shell build: CI syncs the shells after npx vite build',
+    ],
+    [
+      'tickets in the shared storage of Android',
+      { ...shipped, savedFiles: { ...SAVED_FILES_DIRECTORY, android: Directory.ExternalStorage } },
+      'tickets: android keeps them in EXTERNAL_STORAGE, outside the app storage',
+    ],
+    [
+      "tickets in Android's shared documents folder",
+      { ...shipped, savedFiles: { ...SAVED_FILES_DIRECTORY, android: Directory.Documents } },
+      'tickets: android keeps them in DOCUMENTS, outside the app storage',
+    ],
+    [
       'an iOS release built on the debug settings',
       {
         ...shipped,
@@ -149,5 +221,30 @@ describe('the phone shells', () => {
     ],
   ])('are refused with %s', (_name, files, fault) => {
     expect(shellFaults(files)).toContain(fault);
+  });
+});
+
+describe("the built page's early database worker", () => {
+  const startedIn = (window: { Capacitor?: { isNativePlatform(): boolean } }) => {
+    const started: string[] = [];
+    const Worker = class {
+      constructor(url: string) {
+        started.push(url);
+      }
+    };
+    new Function('window', 'Worker', earlyWorkerScript('/assets/sql-worker-a1.js'))(window, Worker);
+    return started;
+  };
+
+  it.each([
+    ['a browser', {}, ['/assets/sql-worker-a1.js']],
+    [
+      'a browser with a web-only Capacitor',
+      { Capacitor: { isNativePlatform: () => false } },
+      ['/assets/sql-worker-a1.js'],
+    ],
+    ['a phone shell', { Capacitor: { isNativePlatform: () => true } }, []],
+  ])('in %s starts %j', (_where, window, started) => {
+    expect(startedIn(window)).toEqual(started);
   });
 });

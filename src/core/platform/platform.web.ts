@@ -27,7 +27,7 @@ export const webPlatform = {
   createDirectories: () => new WebDirectories(),
   createBackButton: () => new WebBackButton(),
   createPushService: (writeReceived) =>
-    createWebPushService(writeReceived, absoluteBase(settings.pushServiceUrl)),
+    createWebPushService(writeReceived, settings, absoluteBase(settings.pushServiceUrl)),
   // The packed files lie beside the app on its own origin, in the shells too.
   createAssetBundle: () => new WebAssetBundle(),
   createFileViewer: () => new WebFileViewer(),

@@ -8,6 +8,11 @@ const plugin = vi.hoisted(() => ({
   checkPermissions: vi.fn(),
   requestPermissions: vi.fn(),
   register: vi.fn(async () => undefined),
+  getDeliveredNotifications: vi.fn(async () => ({ notifications: [] as PushNotificationSchema[] })),
+  addListener: async (name: string, listener: (event: never) => void) => {
+    plugin.listeners.set(name, listener);
+    return { remove: async () => undefined };
+  },
 }));
 
 vi.mock('@capacitor/core', async (original) => ({
@@ -19,14 +24,13 @@ vi.mock('@capacitor/push-notifications', () => ({
     checkPermissions: plugin.checkPermissions,
     requestPermissions: plugin.requestPermissions,
     register: plugin.register,
-    addListener: async (name: string, listener: (event: never) => void) => {
-      plugin.listeners.set(name, listener);
-      return { remove: async () => undefined };
-    },
+    getDeliveredNotifications: plugin.getDeliveredNotifications,
+    addListener: plugin.addListener,
   },
 }));
+vi.mock('@capacitor/app', () => ({ App: { addListener: plugin.addListener } }));
 
-const IOS_SETTINGS = { autoPrompt: false, promptBeforeOpeningPushUrl: true };
+const SET_UP = { autoPrompt: false };
 const RECEIVED_AT = 1_766_000_000_000;
 
 const pushFromService: PushNotificationSchema = {
@@ -48,9 +52,9 @@ function fire(name: string, event: unknown): void {
 /** Lets the adapter's awaited writes run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function started(writeReceived = vi.fn(async (push: ReceivedPush) => void push)) {
+async function started(writeReceived = vi.fn(async (push: ReceivedPush) => Boolean(push))) {
   const service = new NativePushService(writeReceived, () => RECEIVED_AT);
-  await service.init('app-id', IOS_SETTINGS);
+  await service.init('app-id', SET_UP);
   return { service, writeReceived };
 }
 
@@ -91,7 +95,7 @@ describe('reading a push of the platform', () => {
 describe('the phone push service', () => {
   it('writes a received push before the app hears of it, with the JSON the platform reported', async () => {
     const order: string[] = [];
-    const { service } = await started(vi.fn(async () => void order.push('written')));
+    const { service } = await started(vi.fn(async () => order.push('written') > 0));
     const events: PushEvent<ReceivedPush>[] = [];
     service.setNotificationReceivedHandler((event) => {
       order.push('handled');
@@ -152,11 +156,11 @@ describe('the phone push service', () => {
     plugin.checkPermissions.mockResolvedValue({ receive: 'prompt' });
     const permission: PushEvent<PushStateChange>[] = [];
     const subscription: PushEvent<PushStateChange>[] = [];
-    const service = new NativePushService(async () => undefined);
+    const service = new NativePushService(async () => true);
     service.setPermissionObserver((event) => permission.push(event));
     service.setSubscriptionObserver((event) => subscription.push(event));
 
-    await service.init('app-id', IOS_SETTINGS);
+    await service.init('app-id', SET_UP);
     fire('registration', { value: 'device-token' });
 
     expect(plugin.requestPermissions).toHaveBeenCalledTimes(asks ? 1 : 0);
@@ -169,11 +173,58 @@ describe('the phone push service', () => {
     ]);
   });
 
-  it('registers nothing while user consent is required', async () => {
-    const service = new NativePushService(async () => undefined);
-    await service.setRequiresUserPrivacyConsent(true);
-    await service.init('app-id', IOS_SETTINGS);
-    expect(plugin.register).not.toHaveBeenCalled();
-    expect(plugin.listeners.size).toBe(0);
+  describe('with pushes that arrived in the background, still in the tray', () => {
+    const fromTray = (tag: string): PushNotificationSchema =>
+      ({ id: '0', tag, title: `Push ${tag}`, body: 'In the tray', data: {} }) as PushNotificationSchema;
+    const summary = { id: '0', tag: 'group', data: {}, groupSummary: true } as PushNotificationSchema;
+    /** The notification rows, kept across starts as the database keeps them. */
+    const rows = new Set<string>();
+    const writer = () =>
+      vi.fn(async (push: ReceivedPush) => !rows.has(push.notificationId) && !!rows.add(push.notificationId));
+
+    beforeEach(() => rows.clear());
+
+    it('stores each one not yet stored at start and on every return to the front, and tells the app of it', async () => {
+      plugin.getDeliveredNotifications.mockResolvedValue({ notifications: [fromTray('n-7'), summary] });
+      const service = new NativePushService(writer(), () => RECEIVED_AT);
+      const received: string[] = [];
+      service.setNotificationReceivedHandler((event) => received.push(event.value.notificationId));
+      await service.init('app-id', SET_UP);
+      expect(received).toEqual(['n-7']);
+      expect([...rows]).toEqual(['n-7']);
+
+      plugin.getDeliveredNotifications.mockResolvedValue({
+        notifications: [fromTray('n-7'), fromTray('n-8'), summary],
+      });
+      fire('resume', undefined);
+      await settle();
+      expect(received).toEqual(['n-7', 'n-8']);
+    });
+
+    it('adds nothing on the next start for the ones stored before, nor for a push received in front', async () => {
+      rows.add('n-7');
+      plugin.getDeliveredNotifications.mockResolvedValue({ notifications: [fromTray('n-7')] });
+      const service = new NativePushService(writer(), () => RECEIVED_AT);
+      const received: string[] = [];
+      service.setNotificationReceivedHandler((event) => received.push(event.value.notificationId));
+      await service.init('app-id', SET_UP);
+      expect(received).toEqual([]);
+
+      fire('pushNotificationReceived', pushFromService);
+      await settle();
+      plugin.getDeliveredNotifications.mockResolvedValue({
+        notifications: [fromTray('n-7'), { ...pushFromService, tag: 'n-42' }],
+      });
+      fire('resume', undefined);
+      await settle();
+      expect(received).toEqual(['n-42']);
+      expect([...rows]).toEqual(['n-7', 'n-42']);
+    });
+
+    it('starts as usual when the tray cannot be read', async () => {
+      plugin.getDeliveredNotifications.mockRejectedValueOnce(new Error('not registered'));
+      await started();
+      expect(plugin.register).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import {
   PushNotifications,
@@ -7,10 +8,8 @@ import {
 import {
   PushService,
   type PushEvent,
-  type PushInFrontDisplay,
-  type PushIosSettings,
-  type PushLogLevel,
   type PushOpened,
+  type PushSetUpOptions,
   type PushStateChange,
   type ReceivedPush,
   type ReceivedPushWriter,
@@ -30,7 +29,8 @@ function webAddress(value: unknown): string | undefined {
 
 /**
  * A push as the plugin delivers it: title and body from the notification, the rest from its data, where the push
- * service puts its own notification id, the image and launch addresses and the sending time.
+ * service puts its own notification id, the image and launch addresses and the sending time. A notification read
+ * from Android's tray carries no data; there the service's id is its tag, which the sender sets to the same id.
  */
 export function toReceivedPush(notification: PushNotificationSchema, receivedAt: number): ReceivedPush {
   const data = (notification.data ?? {}) as Record<string, unknown>;
@@ -38,7 +38,7 @@ export function toReceivedPush(notification: PushNotificationSchema, receivedAt:
   const imageUrl = webAddress(data.imageUrl);
   const launchUrl = webAddress(data.launchUrl ?? notification.link);
   return {
-    notificationId: text(data.notificationId) ?? notification.id,
+    notificationId: text(data.notificationId) ?? text(notification.tag) ?? notification.id,
     title: notification.title ?? text(data.title) ?? '',
     body: notification.body ?? text(data.body) ?? '',
     ...(imageUrl ? { imageUrl } : {}),
@@ -49,15 +49,14 @@ export function toReceivedPush(notification: PushNotificationSchema, receivedAt:
 
 /**
  * The platform's push service through the push notifications plugin. The push keys live in the native projects
- * (Firebase on Android, APNs on iOS); the application identifier is only noted. In-app messages and e-mail
- * subscriptions do not exist there, so those callbacks are kept but never called.
+ * (Firebase on Android, APNs on iOS); the application identifier is only noted. A push that arrives in front is
+ * shown as a system notification by the plugin's `presentationOptions` (`capacitor.config.ts`).
  */
 export class NativePushService extends PushService {
   private received: Handler<ReceivedPush>;
   private opened: Handler<PushOpened>;
   private subscription: Handler<PushStateChange>;
   private permission: Handler<PushStateChange>;
-  private requiresConsent = false;
   private initialised = false;
   private token: string | undefined;
   /** Ids already written in this run, so a push that was received and then opened makes one row. */
@@ -70,14 +69,6 @@ export class NativePushService extends PushService {
     super();
   }
 
-  setLogLevel(logLevel: PushLogLevel, visualLevel: PushLogLevel): void {
-    debugLog(`push log level ${logLevel}, on-screen alerts ${visualLevel} (the platform keeps its own log)`);
-  }
-
-  async setRequiresUserPrivacyConsent(required: boolean): Promise<void> {
-    this.requiresConsent = required;
-  }
-
   setNotificationReceivedHandler(handler: (event: PushEvent<ReceivedPush>) => void): void {
     this.received = handler;
   }
@@ -85,9 +76,6 @@ export class NativePushService extends PushService {
   setNotificationOpenedHandler(handler: (event: PushEvent<PushOpened>) => void): void {
     this.opened = handler;
   }
-
-  // The platform's push service has no in-app messages.
-  setInAppMessageClickedHandler(): void {}
 
   setSubscriptionObserver(observer: (event: PushEvent<PushStateChange>) => void): void {
     this.subscription = observer;
@@ -97,35 +85,21 @@ export class NativePushService extends PushService {
     this.permission = observer;
   }
 
-  // Nor e-mail subscriptions.
-  setEmailSubscriptionObserver(): void {}
-
-  async init(appId: string, iosSettings: PushIosSettings): Promise<void> {
-    if (this.requiresConsent) {
-      debugLog('push: user consent is required and not given; not registering');
-      return;
-    }
+  async init(appId: string, options: PushSetUpOptions): Promise<void> {
     if (!this.initialised) {
       this.initialised = true;
       await this.listen();
     }
     debugLog(`push: application ${appId}; the platform's keys come with the native project`);
+    await this.storeDelivered();
     const before = (await PushNotifications.checkPermissions()).receive;
     // iOS asks only when told to; Android 13 and later need the answer before they show anything.
-    const mayAsk = Capacitor.getPlatform() !== 'ios' || iosSettings.autoPrompt;
+    const mayAsk = Capacitor.getPlatform() !== 'ios' || options.autoPrompt;
     const after =
       mayAsk && before.startsWith('prompt') ? (await PushNotifications.requestPermissions()).receive : before;
     if (after !== before)
       this.report(this.permission, { from: permissionState(before), to: permissionState(after) });
     await PushNotifications.register();
-  }
-
-  setInFrontDisplayType(display: PushInFrontDisplay): void {
-    if (display !== 'notification') {
-      debugLog(
-        `push: in-front display ${display} is not available; the shell shows such pushes as notifications`,
-      );
-    }
   }
 
   private async listen(): Promise<void> {
@@ -143,31 +117,54 @@ export class NativePushService extends PushService {
     await PushNotifications.addListener('registrationError', ({ error }) => {
       debugLog(`push: registration failed: ${error}`);
     });
+    await App.addListener('resume', () => void this.storeDelivered());
+  }
+
+  /**
+   * A push that arrives while the app is in the background goes to the system tray and reaches no listener; the
+   * ones still there are stored when the app starts and each time it comes back to the front, and the app hears
+   * of each new one as of a received push.
+   */
+  private async storeDelivered(): Promise<void> {
+    let delivered: PushNotificationSchema[];
+    try {
+      ({ notifications: delivered } = await PushNotifications.getDeliveredNotifications());
+    } catch (error) {
+      debugLog(`push: the notifications in the tray cannot be read: ${String(error)}`);
+      return;
+    }
+    for (const notification of delivered) {
+      // Android's summary of a group of notifications is no push of its own.
+      if ((notification as { groupSummary?: boolean }).groupSummary === true) continue;
+      const { push, added } = await this.keep(notification);
+      if (added) this.received?.({ value: push, jsonText: JSON.stringify(notification) });
+    }
   }
 
   private async onReceived(notification: PushNotificationSchema): Promise<void> {
-    const push = await this.keep(notification);
+    const { push } = await this.keep(notification);
     this.received?.({ value: push, jsonText: JSON.stringify(notification) });
   }
 
   private async onOpened(action: ActionPerformed): Promise<void> {
     // A push opened from the system tray while the app was not running was never received here.
-    const push = await this.keep(action.notification);
+    const { push } = await this.keep(action.notification);
     const actionId = action.actionId && action.actionId !== 'tap' ? { actionId: action.actionId } : {};
     this.opened?.({ value: { push, ...actionId }, jsonText: JSON.stringify(action.notification) });
   }
 
-  private async keep(notification: PushNotificationSchema): Promise<ReceivedPush> {
+  /** Writes the push's row once per run; `added` tells whether this call made a new row. */
+  private async keep(notification: PushNotificationSchema): Promise<{ push: ReceivedPush; added: boolean }> {
     const push = toReceivedPush(notification, this.now());
-    if (this.written.has(push.notificationId)) return push;
+    if (this.written.has(push.notificationId)) return { push, added: false };
     this.written.add(push.notificationId);
     try {
-      await this.writeReceived(push);
+      return { push, added: await this.writeReceived(push) };
     } catch (error) {
       this.written.delete(push.notificationId);
       debugLog(`push: the notification ${push.notificationId} was not stored: ${String(error)}`);
+      return { push, added: false };
     }
-    return push;
   }
 
   private report(observer: Handler<PushStateChange>, change: PushStateChange): void {

@@ -1,15 +1,10 @@
-/** Log levels of the push service's own log and of its on-screen alerts. */
-export type PushLogLevel = 'none' | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'verbose';
-
-/** How a push that arrives while the app is in front is shown. */
-export type PushInFrontDisplay = 'none' | 'inAppAlert' | 'notification';
-
-/** Settings that only the iOS push service applies; other platforms accept and note them. */
-export interface PushIosSettings {
-  /** Ask for the notification permission on its own at initialisation. */
+/** What the app decides at set-up. */
+export interface PushSetUpOptions {
+  /**
+   * Ask for the notification permission at set-up where the platform leaves it to the app (iOS); where nothing
+   * could be shown without the answer (Android 13 and later, a browser's push subscription) it is asked anyway.
+   */
   readonly autoPrompt: boolean;
-  /** Ask the user before opening a web address that a push carries. */
-  readonly promptBeforeOpeningPushUrl: boolean;
 }
 
 /** One push as the push service delivered it. */
@@ -35,33 +30,29 @@ export interface PushOpened {
   readonly actionId?: string;
 }
 
-export interface InAppMessageAction {
-  readonly clickName?: string;
-  readonly clickUrl?: string;
-}
-
 /** A change of the notification permission or of the push subscription, as the service reports it. */
 export interface PushStateChange {
   readonly from: Readonly<Record<string, unknown>>;
   readonly to: Readonly<Record<string, unknown>>;
 }
 
-/** Keeps each received push (as one notification row) before the app's handlers hear of it. */
-export type ReceivedPushWriter = (push: ReceivedPush) => Promise<void>;
+/**
+ * Keeps each received push (as one notification row) before the app's handlers hear of it; answers whether the row
+ * is new (false: a row of that id was there already). Throws when the row could not be written.
+ */
+export type ReceivedPushWriter = (push: ReceivedPush) => Promise<boolean>;
 
 /**
- * The push service's operations in the order the app calls them. Each handler or observer set replaces the one set
- * before, so a new dashboard screen takes over the callbacks of the previous one.
+ * What every platform's push service does: two handlers, two observers, and the set-up that starts receiving. Each
+ * handler or observer set replaces the one set before, so a new dashboard screen takes over the callbacks of the
+ * previous one. How a push that arrives while the app is in front is shown is the platform's (a system
+ * notification: the shells' configuration, the browser adapters' own choice).
  */
 export abstract class PushService {
-  abstract setLogLevel(logLevel: PushLogLevel, visualLevel: PushLogLevel): void;
-  abstract setRequiresUserPrivacyConsent(required: boolean): Promise<void>;
   abstract setNotificationReceivedHandler(handler: (event: PushEvent<ReceivedPush>) => void): void;
   abstract setNotificationOpenedHandler(handler: (event: PushEvent<PushOpened>) => void): void;
-  abstract setInAppMessageClickedHandler(handler: (event: PushEvent<InAppMessageAction>) => void): void;
   abstract setSubscriptionObserver(observer: (event: PushEvent<PushStateChange>) => void): void;
   abstract setPermissionObserver(observer: (event: PushEvent<PushStateChange>) => void): void;
-  abstract setEmailSubscriptionObserver(observer: (event: PushEvent<PushStateChange>) => void): void;
-  abstract init(appId: string, iosSettings: PushIosSettings): Promise<void>;
-  abstract setInFrontDisplayType(display: PushInFrontDisplay): void;
+  /** Starts receiving for the push service's application; a later call only keeps the handlers set since. */
+  abstract init(appId: string, options: PushSetUpOptions): Promise<void>;
 }

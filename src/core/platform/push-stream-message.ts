@@ -34,8 +34,11 @@ export function readStreamPush(data: string): ReceivedPush | undefined {
   };
 }
 
-/** The stream's event id: the service's run mark and a running number within that run. */
+/**
+ * The stream's event id: the service's run mark (its start time in milliseconds, in base 36: eight characters) and
+ * a running number from 1 within that run. Anything else was not given by the service.
+ */
 export function readEventId(id: string): { run: string; sequence: number } | undefined {
-  const match = /^(.+)-(\d+)$/.exec(id);
+  const match = /^([0-9a-z]{8})-([1-9]\d{0,15})$/.exec(id);
   return match ? { run: match[1] as string, sequence: Number(match[2]) } : undefined;
 }

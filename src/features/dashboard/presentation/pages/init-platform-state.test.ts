@@ -20,16 +20,11 @@ class RecordingPushService extends PushService {
       this.calls.push([name, ...args.filter((arg) => typeof arg !== 'function')]);
       if (typeof args[0] === 'function') this.callbacks[name] = args[0] as Callback;
     };
-  setLogLevel = this.record('setLogLevel');
-  setRequiresUserPrivacyConsent = async (required: boolean) => void this.record('consent')(required);
   setNotificationReceivedHandler = this.record('received');
   setNotificationOpenedHandler = this.record('opened');
-  setInAppMessageClickedHandler = this.record('inAppMessage');
   setSubscriptionObserver = this.record('subscription');
   setPermissionObserver = this.record('permission');
-  setEmailSubscriptionObserver = this.record('emailSubscription');
-  init = async (appId: string, ios: unknown) => void this.record('init')(appId, ios);
-  setInFrontDisplayType = this.record('inFront');
+  init = async (appId: string, options: unknown) => void this.record('init')(appId, options);
 }
 
 const push: ReceivedPush = { notificationId: 'n-7', title: 'Gate', body: 'Line one\nLine two', sentTime: 5 };
@@ -52,16 +47,11 @@ describe('initPlatformState', () => {
   it('makes the push service calls in their order', async () => {
     const { pushService } = await setUp();
     expect(pushService.calls).toEqual([
-      ['setLogLevel', 'verbose', 'none'],
-      ['consent', false],
       ['received'],
       ['opened'],
-      ['inAppMessage'],
       ['subscription'],
       ['permission'],
-      ['emailSubscription'],
-      ['init', 'app-id', { autoPrompt: false, promptBeforeOpeningPushUrl: true }],
-      ['inFront', 'notification'],
+      ['init', 'app-id', { autoPrompt: false }],
     ]);
   });
 
@@ -94,10 +84,8 @@ describe('initPlatformState', () => {
   });
 
   it.each([
-    ['inAppMessage', 'In App Message Clicked: \n{"clickName":"a\\nb"}'],
     ['subscription', 'SUBSCRIPTION STATE CHANGED: {"clickName":"a\\nb"}'],
     ['permission', 'PERMISSION STATE CHANGED: {"clickName":"a\\nb"}'],
-    ['emailSubscription', 'EMAIL SUBSCRIPTION STATE CHANGED {"clickName":"a\\nb"}'],
   ])('logs the %s report as the service wrote it, with no other effect', async (name, line) => {
     const { pushService, navigator, state, log } = await setUp();
     pushService.callbacks[name]!({ value: {} as never, jsonText: '{"clickName":"a\\nb"}' });

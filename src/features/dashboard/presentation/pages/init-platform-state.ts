@@ -1,6 +1,6 @@
 import type { Navigator } from '@/core/navigation/navigator';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
-import type { PushIosSettings, PushService } from '@/core/platform/push-service';
+import type { PushService } from '@/core/platform/push-service';
 import { NewNotificationEvent, type NavbarBloc } from '@/core/state/navbar/navbar-bloc';
 import { debugLog } from '@/core/utils/debug-log';
 
@@ -21,7 +21,10 @@ export interface PushSetUp {
 /** The push service's JSON text with each two-character backslash-n made a real line break. */
 const withLineBreaks = (jsonText: string) => jsonText.replaceAll('\\n', '\n');
 
-/** Sets the push service up and binds its handlers to this dashboard; run once each time a dashboard is created. */
+/**
+ * Sets the push service up and binds its handlers to this dashboard; run once each time a dashboard is created.
+ * The app's own log takes what the service reports; the automatic permission prompt is off.
+ */
 export async function initPlatformState({
   pushService,
   navbarBloc,
@@ -29,10 +32,6 @@ export async function initPlatformState({
   appId,
   state,
 }: PushSetUp): Promise<void> {
-  pushService.setLogLevel('verbose', 'none');
-  await pushService.setRequiresUserPrivacyConsent(false);
-  const iosSettings: PushIosSettings = { autoPrompt: false, promptBeforeOpeningPushUrl: true };
-
   pushService.setNotificationReceivedHandler((received) => {
     debugLog(`Received notification: \n${withLineBreaks(received.jsonText)}`);
     state.notificationArrived = true;
@@ -44,15 +43,8 @@ export async function initPlatformState({
     state.lastOpenedId = id;
     zaviroutes.popIfSameAndPushNamed(navigator, zaviroutes.notifications, id);
   });
-  pushService.setInAppMessageClickedHandler((action) =>
-    debugLog(`In App Message Clicked: \n${action.jsonText}`),
-  );
   pushService.setSubscriptionObserver((change) => debugLog(`SUBSCRIPTION STATE CHANGED: ${change.jsonText}`));
   pushService.setPermissionObserver((change) => debugLog(`PERMISSION STATE CHANGED: ${change.jsonText}`));
-  pushService.setEmailSubscriptionObserver((change) =>
-    debugLog(`EMAIL SUBSCRIPTION STATE CHANGED ${change.jsonText}`),
-  );
 
-  await pushService.init(appId, iosSettings);
-  pushService.setInFrontDisplayType('notification');
+  await pushService.init(appId, { autoPrompt: false });
 }

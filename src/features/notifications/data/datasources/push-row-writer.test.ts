@@ -21,9 +21,9 @@ describe('pushRowWriter', () => {
       sentTime: 1766212345678,
     };
 
-    await write(push);
-    await write({ ...push, title: 'changed' });
-    await write({ notificationId: 'other', title: 't', body: 'b', sentTime: 1 });
+    expect(await write(push)).toBe(true);
+    expect(await write({ ...push, title: 'changed' })).toBe(false);
+    expect(await write({ notificationId: 'other', title: 't', body: 'b', sentTime: 1 })).toBe(true);
 
     expect(await database.query(NOTIFICATIONS_TABLE)).toEqual([
       {
@@ -37,5 +37,15 @@ describe('pushRowWriter', () => {
       { id: 'other', title: 't', description: 'b', date: '1', imageurl: null, unread: 1 },
     ]);
     await database.close();
+  });
+
+  it('throws when the row cannot be written, so the push layer can try again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const database = await openNodeSqlDatabase('/push-rows-closed.db', NOTIFICATION_DATABASE_SCHEMA);
+    const write = pushRowWriter(new NotificationsRepositoryImpl(new NotificationLocalSrcImpl(database)));
+    await database.close();
+    await expect(write({ notificationId: 'n', title: 't', body: 'b', sentTime: 1 })).rejects.toThrow(
+      'Error in database',
+    );
   });
 });

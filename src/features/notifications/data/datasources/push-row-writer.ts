@@ -1,4 +1,5 @@
 import type { ReceivedPushWriter } from '@/core/platform/push-service';
+import { fold } from '@/core/usecases/either';
 import { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import type { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications-repository';
 
@@ -8,7 +9,7 @@ import type { NotificationsRepository } from '@/features/notifications/domain/re
  */
 export function pushRowWriter(repository: NotificationsRepository): ReceivedPushWriter {
   return async (push) => {
-    await repository.addNotification(
+    const added = await repository.addNotification(
       new FlightNotification({
         id: push.notificationId,
         title: push.title,
@@ -17,6 +18,13 @@ export function pushRowWriter(repository: NotificationsRepository): ReceivedPush
         imageUrl: push.imageUrl,
         unread: 1,
       }),
+    );
+    return fold(
+      added,
+      (failure) => {
+        throw new Error(failure.message);
+      },
+      (isNew) => isNew,
     );
   };
 }
