@@ -105,7 +105,6 @@ export class WebFileDownloader extends FileDownloader {
         throw new DownloadException(`The ticket server answered with status ${response.status}.`);
       }
       const total = announcedTotal(response);
-      sink = await openSink(path);
       let received = 0;
       const check = new PdfCheck();
       onProgress(received, total);
@@ -120,6 +119,9 @@ export class WebFileDownloader extends FileDownloader {
           await reader.cancel().catch(() => undefined);
           throw new DownloadException(NOT_A_PDF_MESSAGE);
         }
+        // Opened at the first bytes that may be a ticket: a file made for an answer refused at once could
+        // outlive the removal that follows its abort, left as an empty ticket.
+        sink ??= await openSink(path);
         await sink.write(value);
         received += value.byteLength;
         onProgress(received, total);
@@ -127,6 +129,7 @@ export class WebFileDownloader extends FileDownloader {
       clearTimeout(timer);
       const problem = check.problem(total);
       if (problem !== undefined) throw new DownloadException(problem);
+      sink ??= await openSink(path);
       handToBrowser(await sink.finish(), splitPath(path).name);
     } catch (error) {
       await sink?.abort();
