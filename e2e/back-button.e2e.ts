@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { openApp, passSplash, topScreen } from './support/app';
+import { openApp, passSplash, TICKET_DOWNLOAD, topScreen } from './support/app';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
 import { resetSandbox } from './support/sandbox-admin';
 import { openTicketSearch } from './support/search';
@@ -89,7 +89,7 @@ for (const { gateway, logo, route } of GATEWAYS) {
     await dialog.getByRole('button', { name: 'Download Ticket' }).click();
     const downloader = topScreen(page);
     await expect(downloader).toHaveAttribute('data-route', 'pdfDownloader');
-    await expect(downloader.getByText(/^File is downloaded to your SD card/)).toBeVisible();
+    await expect(downloader.getByText(/^File is downloaded to your SD card/)).toBeVisible(TICKET_DOWNLOAD);
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', route);
     await expect(webView.locator('iframe')).toBeVisible();

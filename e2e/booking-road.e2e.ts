@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { pdfText } from '../sandbox/testing/pdf-text';
-import { topScreen } from './support/app';
+import { TICKET_DOWNLOAD, topScreen } from './support/app';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
 import { injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 
@@ -57,7 +57,7 @@ for (const { gateway, logo, route } of GATEWAYS) {
     const downloader = topScreen(page);
     await expect(downloader).toHaveAttribute('data-route', 'pdfDownloader');
     const finalMessage = downloader.getByText(/^File is downloaded to your SD card/);
-    await expect(finalMessage).toBeVisible();
+    await expect(finalMessage).toBeVisible(TICKET_DOWNLOAD);
     expect(await finalMessage.innerText()).toMatch(
       /^File is downloaded to your SD card\nfilePath: .*\/zavi\/ZaviETicket\d{13}\.pdf$/,
     );

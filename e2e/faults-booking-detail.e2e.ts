@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
-import { topScreen } from './support/app';
+import { TICKET_DOWNLOAD, topScreen } from './support/app';
 import {
   documentFaultCells,
   expectNothingLoading,
@@ -93,7 +93,9 @@ for (const { gateway, logo, route } of GATEWAYS) {
       await expect(offer(page)).toContainText(OFFER);
       await expectNothingLoading(page);
       await offer(page).getByRole('button', { name: 'Download Ticket' }).click();
-      await expect(topScreen(page).getByText(/^File is downloaded to your SD card/)).toBeVisible();
+      await expect(topScreen(page).getByText(/^File is downloaded to your SD card/)).toBeVisible(
+        TICKET_DOWNLOAD,
+      );
       const reservations = await sandboxReservations(request);
       expect(reservations.map((reservation) => reservation.paid)).toEqual([true]);
       expect(crashes()).toEqual([]);

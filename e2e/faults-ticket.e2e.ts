@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
-import { openApp, openMenuItem, topScreen } from './support/app';
+import { openApp, openMenuItem, TICKET_DOWNLOAD, topScreen } from './support/app';
 import {
   documentFaultCells,
   recordCell,
@@ -122,7 +122,10 @@ for (const entry of entries) {
         await clearFaults(request);
         await downloader.getByRole('button', { name: 'Close' }).click();
         await (await entry.again(page)).click();
-        await expect(topScreen(page).getByRole('status')).toHaveText(/^File is downloaded to your SD card/);
+        await expect(topScreen(page).getByRole('status')).toHaveText(
+          /^File is downloaded to your SD card/,
+          TICKET_DOWNLOAD,
+        );
         expect(await keptPdfs(page)).toEqual([expect.stringMatching(/\/zavi\/ZaviETicket\d+\.pdf$/)]);
         await expectSettled(page, request, { crashes, reservations: 1 });
         const [reservation] = await sandboxReservations(request);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { openMenuItem, passSplash, topScreen } from './support/app';
+import { openMenuItem, passSplash, TICKET_DOWNLOAD, topScreen } from './support/app';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
 import { injectFault, resetSandbox, sandboxRequests, sandboxReservations } from './support/sandbox-admin';
 
@@ -41,7 +41,7 @@ test('a booking paid but left before its ticket is reached from My tickets after
 
   await waiting.getByRole('button', { name: 'Get ticket' }).click();
   const downloader = topScreen(page);
-  await expect(downloader.getByText(/^File is downloaded to your SD card/)).toBeVisible();
+  await expect(downloader.getByText(/^File is downloaded to your SD card/)).toBeVisible(TICKET_DOWNLOAD);
   await downloader.getByRole('button', { name: 'Close' }).click();
   await expect(topScreen(page)).toHaveAttribute('data-route', '/myTickets');
   await expect(waiting).toHaveCount(0);

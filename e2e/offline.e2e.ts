@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { openApp, openMenuItem, passSplash, topScreen } from './support/app';
+import { openApp, openMenuItem, passSplash, TICKET_DOWNLOAD, topScreen } from './support/app';
 import { bookUpToPayment } from './support/payment';
 import { injectFault, resetSandbox, sandboxRequests } from './support/sandbox-admin';
 import { daysAhead, openTicketSearch } from './support/search';
@@ -67,7 +67,7 @@ test('a ticket downloaded online opens from My tickets offline and after a reloa
     .getByRole('button', { name: 'Download Ticket' })
     .click();
   const downloader = topScreen(page);
-  await expect(downloader.getByText(/^File is downloaded to your SD card/)).toBeVisible();
+  await expect(downloader.getByText(/^File is downloaded to your SD card/)).toBeVisible(TICKET_DOWNLOAD);
   const [reservation] = await (await request.get('/__sandbox/reservations')).json();
   const reference: string = reservation.reference;
 

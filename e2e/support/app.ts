@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { REMOTE_TIME_LIMIT_MS } from '../../src/core/network/remote-call';
 
 interface OpenOptions {
   /** A language stored before the app starts, as the settings screen would store it. */
@@ -69,3 +70,9 @@ export async function openMenuItem(page: Page, label: string): Promise<void> {
     .getByRole('button', { name: label, exact: true })
     .click();
 }
+
+/**
+ * How long to wait for a ticket download to end: the sandbox renders the PDF before its first byte, which on a
+ * loaded machine takes seconds, and the app's downloader itself waits this long without a byte.
+ */
+export const TICKET_DOWNLOAD = { timeout: REMOTE_TIME_LIMIT_MS };

@@ -108,7 +108,6 @@ export class WebFileDownloader extends FileDownloader {
         throw new DownloadException(problem);
       };
       if (check.earlyProblem !== undefined) await refuse(check.earlyProblem);
-      sink = await openSink(path);
       let received = 0;
       onProgress(received, total);
       streaming = true;
@@ -119,6 +118,9 @@ export class WebFileDownloader extends FileDownloader {
         check.take(value);
         // A page or an oversized body is refused as soon as it shows, rather than stored whole.
         if (check.earlyProblem !== undefined) await refuse(check.earlyProblem);
+        // Opened at the first bytes that may be a ticket: a file made for an answer refused at once could
+        // outlive the removal that follows its abort, left as an empty ticket.
+        sink ??= await openSink(path);
         await sink.write(value);
         received += value.byteLength;
         onProgress(received, total);
@@ -127,6 +129,7 @@ export class WebFileDownloader extends FileDownloader {
       clearTimeout(timer);
       const problem = check.problem();
       if (problem !== undefined) throw new DownloadException(problem);
+      sink ??= await openSink(path);
       handToBrowser(await sink.finish(), splitPath(path).name);
     } catch (error) {
       await sink?.abort();
