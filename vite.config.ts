@@ -15,7 +15,8 @@ import { startupChunk } from './build/startup-chunk.ts';
 
 // Unit tests of plain modules that still need a DOM (storage, events, frames, the parser); every .tsx test has one too.
 const DOM_TESTS = [
-  'src/core/platform/{permission-service.native,phone-shell-safety,push-service.web,web-view.native}.test.ts',
+  'src/core/platform/{permission-service.native,phone-shell-safety,push-banner.web,push-service.web,web-view.native}.test.ts',
+  'src/core/travellers/saved-travellers.test.ts',
   'src/core/state/locale/locale-bloc.test.ts',
   'src/core/utils/{after-next-paint,checkout-pages,close-keyboard,permission-helper}.test.ts',
   'src/features/dashboard/presentation/state/dashboard-bloc.test.ts',

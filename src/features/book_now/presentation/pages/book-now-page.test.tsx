@@ -226,6 +226,7 @@ describe('BookNowPage', { timeout: 30_000 }, () => {
     await fillContact();
     await bookNow();
     expect(localStorage.getItem(SAVED_TRAVELLERS)).toBeNull();
+    act(() => void typed.navigator.pop());
     await user().click(screen.getByRole('checkbox', { name: 'Remember these travellers on this phone' }));
     await bookNow();
     const [, byHand] = typed.pushed as [unknown, { name: string; argument: ReservationPaymentParams }];

@@ -92,7 +92,18 @@ describe('ReservationJournalLocalSrc', () => {
 describe('ReservationJournalLocalSrc personal data', () => {
   const HOLD = 20 * 60_000;
   // What My tickets shows stays, legs and all, whatever fields a leg carries.
-  const legs = [{ flightNo: 'ZA 101', from: 'KTM', fromName: 'Kathmandu', to: 'PKR', date: '2026-12-21' }];
+  const legs = [
+    {
+      flightNo: 'ZV101',
+      fromCode: 'KTM',
+      fromName: 'KATHMANDU',
+      toCode: 'PKR',
+      toName: 'POKHARA',
+      flightDate: '2026-12-21',
+      flightTime: '07:30 AM',
+      aircraft: 'ATR 72',
+    },
+  ];
   const row = (extra: Partial<KeptReservation> = {}) =>
     ({ ...kept('a', 0), reference: 'AKZZGE', firstGateway: 'esewa', legs, ...extra }) as KeptReservation;
   const stored = () => JSON.parse(JSON.parse(localStorage.getItem(KEPT_RESERVATIONS) ?? '""'));
