@@ -24,7 +24,7 @@ const messages: Record<
   'late past the limit': `${FAILED} Timeout has occurred. Please try again later.`,
   // The browser cannot tell a lost connection from none at all.
   dropped: `${FAILED} Please check your internet connection`,
-  '404': `${FAILED} The ticket server answered with status 404.`,
+  '404': `${FAILED} No booking has this reference.`,
   '500 with a body': `${FAILED} The ticket server answered with status 500.`,
   empty: NOT_A_PDF,
   '5 MB body': NOT_A_PDF,

@@ -89,11 +89,14 @@ test('a ticket downloaded online opens from My tickets offline and after a reloa
     .filter({ hasText: reference });
   await expect(row).toContainText(/Saved on \w{3}, \d{1,2} \w{3} \d{4}/);
 
-  const popup = page.waitForEvent('popup');
   await row
     .getByRole('button', { name: new RegExp(reference) })
     .first()
     .click();
+  const trip = topScreen(page);
+  await expect(trip).toHaveAttribute('data-route', '/trip');
+  const popup = page.waitForEvent('popup');
+  await trip.getByRole('button', { name: 'Open ticket' }).click();
   const pdf = await popup;
   const head = await pdf.evaluate(async () => {
     const bytes = new Uint8Array(await (await fetch(location.href)).arrayBuffer());
@@ -101,6 +104,8 @@ test('a ticket downloaded online opens from My tickets offline and after a reloa
   });
   expect(head).toBe('%PDF-');
   await pdf.close();
+  await page.goBack();
+  await expect(tickets).toHaveAttribute('data-route', '/myTickets');
 
   await row.getByRole('button', { name: `Delete ${reference}` }).click();
   const confirm = page.getByRole('dialog', { name: 'Delete this ticket?' });

@@ -172,6 +172,8 @@ describe('SavedTicketsLocalSrcImpl', () => {
       'copied.pdf',
       'ZaviETicket1.pdf',
     ]);
+    await source.deleteSavedTicket(ticket as SavedTicket);
+    expect(directories.files.has('/documents/zavi/zavi-AKZZGE.ics')).toBe(false);
   });
 
   it('deletes the file and its index entry, and keeps the others', async () => {

@@ -69,6 +69,8 @@ export class SavedTicketsLocalSrcImpl extends SavedTicketsLocalSrc {
   async deleteSavedTicket(ticket: SavedTicket): Promise<void> {
     const folder = await ticketsFolder(this.directories);
     await this.directories.removeFile(ticket.path);
+    if (ticket.reference !== undefined)
+      await this.directories.removeFile(`${folder}/${calendarFileName(ticket.reference)}`);
     await forgetSavedTicket(this.directories, folder, ticket.fileName);
   }
 

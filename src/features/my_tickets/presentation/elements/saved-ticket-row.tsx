@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import styles from '@/features/my_tickets/presentation/elements/saved-ticket-row.module.css';
@@ -16,12 +17,7 @@ interface SavedTicketRowProps {
 export function SavedTicketRow({ ticket, onOpen, onDelete }: SavedTicketRowProps) {
   const { translateString, locale } = useZaviLocalization();
   const title = ticket.reference ?? ticket.fileName;
-  const day = new Intl.DateTimeFormat(locale.includes('ne') ? 'ne-NP' : 'en-GB', {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-  }).format(ticket.savedAt);
+  const day = tripDayText(format(ticket.savedAt, 'yyyy-MM-dd'), locale);
   const savedOn = `${translateString('en:Saved on^^ne:सुरक्षित मिति')} ${day}`;
   return (
     <li className={styles.row}>
