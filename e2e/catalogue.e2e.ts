@@ -184,11 +184,24 @@ test('the grid shows its header at once and ends in "Error" when the packed file
   page,
   request,
 }) => {
-  await injectFault(request, { path: '/jsonData/destination.json', delayMs: 1_500, status: 200, body: '[{' });
+  await injectFault(request, { path: '/jsonData/destination.json', status: 200, body: '[{' });
+  // The broken answer is held until the loading sign has been seen, however slow the machine.
+  let loadingSeen!: () => void;
+  const seen = new Promise<void>((resolve) => (loadingSeen = resolve));
+  await page.route(
+    '**/jsonData/destination.json',
+    async (route) => {
+      const response = await route.fetch();
+      await seen;
+      await route.fulfill({ response });
+    },
+    { times: 1 },
+  );
   await openApp(page);
   await topScreen(page).getByRole('button', { name: 'DESTINATIONS' }).click();
   await expect(topScreen(page).getByRole('heading', { name: 'DESTINATIONS' })).toBeVisible();
   await expect(topScreen(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  loadingSeen();
   await expect(topScreen(page).getByRole('alert')).toHaveText('Error');
   await expect(topScreen(page).getByRole('progressbar')).toHaveCount(0);
 });
