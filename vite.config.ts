@@ -9,6 +9,7 @@ import { keepClassNames } from './build/keep-class-names.ts';
 import { offlineShell } from './build/offline-shell.ts';
 import { precompress } from './build/precompress.ts';
 import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
+import { securityHeaders } from './build/security-headers.ts';
 import { startAppAfterLaunchScreen } from './build/start-app-after-launch-screen.ts';
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
 import { startupChunk } from './build/startup-chunk.ts';
@@ -24,6 +25,7 @@ export default defineConfig({
     startAppAfterLaunchScreen(),
     compileEntryEagerly(),
     VitePWA(offlineShell),
+    securityHeaders(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -53,7 +55,13 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sandbox/**/*.test.ts',
+      'serving/**/*.test.ts',
+      'build/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     restoreMocks: true,
   },
 });
