@@ -9,6 +9,7 @@ import { keepClassNames } from './build/keep-class-names.ts';
 import { offlineShell } from './build/offline-shell.ts';
 import { precompress } from './build/precompress.ts';
 import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
+import { releaseCredentials } from './build/release-credentials.ts';
 import { securityHeaders } from './build/security-headers.ts';
 import { startAppAfterLaunchScreen } from './build/start-app-after-launch-screen.ts';
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
@@ -16,6 +17,7 @@ import { startupChunk } from './build/startup-chunk.ts';
 
 export default defineConfig({
   plugins: [
+    releaseCredentials(),
     react(),
     keepClassNames(),
     startSqlWorkerEarly(),
