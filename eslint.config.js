@@ -83,7 +83,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['{src,e2e,sandbox,scripts,build,bench}/**/*.{ts,tsx,js,mjs}'],
+    files: ['{src,e2e,sandbox,serving,scripts,build,bench}/**/*.{ts,tsx,js,mjs}'],
     plugins: { 'check-file': checkFile },
     rules: { 'check-file/filename-naming-convention': ['error', { '**/*': fileName }] },
   },

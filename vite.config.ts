@@ -9,6 +9,8 @@ import { keepClassNames } from './build/keep-class-names.ts';
 import { offlineShell } from './build/offline-shell.ts';
 import { precompress } from './build/precompress.ts';
 import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
+import { releaseCredentials } from './build/release-credentials.ts';
+import { securityHeaders } from './build/security-headers.ts';
 import { startAppAfterLaunchScreen } from './build/start-app-after-launch-screen.ts';
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
 import { startupChunk } from './build/startup-chunk.ts';
@@ -28,6 +30,7 @@ const DOM_TESTS = [
 
 export default defineConfig({
   plugins: [
+    releaseCredentials(),
     react(),
     keepClassNames(),
     startSqlWorkerEarly(),
@@ -37,6 +40,7 @@ export default defineConfig({
     startAppAfterLaunchScreen(),
     compileEntryEagerly(),
     VitePWA(offlineShell),
+    securityHeaders(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -72,7 +76,13 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'sandbox/**/*.test.ts',
+            'serving/**/*.test.ts',
+            'build/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
           exclude: DOM_TESTS,
         },
       },

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { buildSandbox } from '../sandbox/server';
+import { serveBuiltApp } from '../serving/built-app';
 import { median } from './stats';
 import { readSettings } from '../src/core/config/settings';
 
@@ -49,7 +50,7 @@ export async function measureInbox(browser: Browser, root: string, runs: number)
     settings: readSettings({}),
     dataDir,
     admin: false,
-    staticRoot: join(root, 'dist'),
+    serveApp: (app, owns) => serveBuiltApp(app, join(root, 'dist'), owns),
   });
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const url = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}/`;

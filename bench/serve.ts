@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { readSettings } from '../src/core/config/settings';
 import { buildSandbox } from '../sandbox/server';
+import { serveBuiltApp } from '../serving/built-app';
 
 export interface Served {
   url: string;
@@ -17,7 +18,7 @@ export async function serveBuilt(root: string): Promise<Served> {
     settings: readSettings(process.env),
     dataDir,
     admin: false,
-    staticRoot: root,
+    serveApp: (app, owns) => serveBuiltApp(app, root, owns),
   });
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = sandbox.app.server.address() as AddressInfo;

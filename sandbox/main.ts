@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import type { ViteDevServer } from 'vite';
+import { serveBuiltApp } from '../serving/built-app';
 import { readSettings } from '../src/core/config/settings';
 import { buildSandbox } from './server';
 import { readSeatHoldMinutes } from './store/seat-hold';
@@ -24,7 +25,7 @@ const sandbox = await buildSandbox({
   dataDir: resolve(root, process.env.SANDBOX_DATA_DIR || 'sandbox-data'),
   admin: process.env.SANDBOX_ADMIN === '1',
   seatHoldMinutes: readSeatHoldMinutes(process.env.SANDBOX_SEAT_HOLD_MINUTES),
-  ...(dev ? {} : { staticRoot: resolve(root, 'dist') }),
+  serveApp: (app, owns) => serveBuiltApp(app, dev ? undefined : resolve(root, 'dist'), owns),
   print: (line) => console.log(line),
   // In dev mode one server answers both: the sandbox's paths go to Fastify, the rest to Vite.
   serverFactory: (handler) =>

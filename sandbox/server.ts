@@ -1,6 +1,4 @@
-import { existsSync } from 'node:fs';
 import { STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Settings } from '../src/core/config/settings';
 import { adminModule } from './admin/admin-module';
@@ -9,7 +7,7 @@ import { esewaModule } from './esewa/esewa-module';
 import { flightStatusModule } from './flightstatus/flight-status-module';
 import { FaultTable } from './http/faults';
 import { keepRawBodies } from './http/raw-body';
-import { HTML, TEXT } from './http/replies';
+import { TEXT } from './http/replies';
 import { maskHeaders, pathOf, RequestLog } from './http/request-log';
 import { imePayModule } from './imepay/imepay-module';
 import { PushHub } from './push/push-hub';
@@ -48,8 +46,11 @@ export interface SandboxOptions {
   dataDir: string;
   /** Mounts the test-only admin API under /__sandbox/. */
   admin: boolean;
-  /** Built app files to serve with a fallback to index.html; none in dev mode, where Vite serves the app. */
-  staticRoot?: string;
+  /**
+   * Answers what no service answers (the built app, see serving/); without it every unknown address is a 404,
+   * as in dev mode, where Vite serves the app.
+   */
+  serveApp?: (app: FastifyInstance, owns: (url: string) => boolean) => Promise<void>;
   now?: () => Date;
   /** How long an unpaid reservation holds its seats; 20 minutes when left out. */
   seatHoldMinutes?: number;
@@ -113,7 +114,15 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   app.addHook('preHandler', async (request, reply) => applyFault(request, reply, context, record));
   app.addHook('onResponse', async (request, reply) => record(request, reply.statusCode, reply.elapsedTime));
   for (const module of modules) module.register(app, context);
-  await serveApp(app, options.staticRoot, owns);
+  if (options.serveApp) await options.serveApp(app, owns);
+  else {
+    app.setNotFoundHandler(async (request, reply) =>
+      reply
+        .code(404)
+        .type(TEXT)
+        .send(`no ${request.method} ${pathOf(request.url)} here`),
+    );
+  }
   return { app, context, owns };
 }
 
@@ -154,51 +163,4 @@ async function applyFault(
     .code(fault.status ?? 200)
     .header('content-type', contentType)
     .send(body);
-}
-
-const SERVICE_WORKER = /[\\/]sw\.js(\.br|\.gz)?$/;
-// The file sent may be the precompressed copy (.br, .gz) of the one asked for.
-const HASHED_BUILD_FILE = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(js|css|wasm)(\.br|\.gz)?$/;
-
-async function serveApp(
-  app: FastifyInstance,
-  root: string | undefined,
-  owns: (url: string) => boolean,
-): Promise<void> {
-  const built = root !== undefined && existsSync(`${root}/index.html`);
-  if (built) {
-    await app.register(fastifyStatic, {
-      root,
-      wildcard: true,
-      // The build wrote brotli and gzip copies beside its files; the one the browser accepts is sent.
-      preCompressed: true,
-      // Built file names carry a content hash: a browser may keep them for good, so reloads start from its cache.
-      cacheControl: false,
-      setHeaders: (response, file) => {
-        if (SERVICE_WORKER.test(file)) {
-          // Checked on every visit, so a new version is found at once.
-          response.setHeader('Cache-Control', 'no-cache');
-          return;
-        }
-        if (/\.webmanifest(\.br|\.gz)?$/.test(file))
-          response.setHeader('Content-Type', 'application/manifest+json');
-        response.setHeader(
-          'Cache-Control',
-          HASHED_BUILD_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0',
-        );
-        response.setHeader('Vary', 'Accept-Encoding');
-      },
-    });
-  }
-  app.setNotFoundHandler(async (request, reply) => {
-    const path = pathOf(request.url);
-    // Missing files (a name with an extension) stay 404; every other page address is the app's own route.
-    const page =
-      (request.method === 'GET' || request.method === 'HEAD') && !owns(request.url) && !/\.[^/]*$/.test(path);
-    if (!page || root === undefined) {
-      return reply.code(404).type(TEXT).send(`no ${request.method} ${path} here`);
-    }
-    if (!built) return reply.code(503).type(TEXT).send('The app is not built yet: run npx vite build.');
-    return reply.type(HTML).sendFile('index.html');
-  });
 }

@@ -24,6 +24,13 @@ export interface Settings {
 
 type Env = Record<string, string | boolean | undefined>;
 
+/** The sandbox's IME Pay test module and credentials, which a release build must not carry. */
+export const SANDBOX_IMEPAY_MODULE = 'WkFWSUFJUkxO';
+export const SANDBOX_IMEPAY_CREDENTIALS = 'emF2aXNhbmRib3g6dGVzdHBhc3MxMjM0';
+
+// In a release build the test values fold away: the operator's token server adds the real credentials.
+const RELEASE = typeof import.meta.env === 'object' && import.meta.env.MODE === 'release';
+
 function text(env: Env, key: string, fallback: string): string {
   const value = env[key];
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -36,8 +43,8 @@ export function readSettings(env: Env): Settings {
     esewaBaseUrl: text(env, 'VITE_ESEWA_BASE_URL', ''),
     reportBaseUrl: text(env, 'VITE_REPORT_BASE_URL', ''),
     imePayMerchantCode: text(env, 'VITE_IMEPAY_MERCHANT_CODE', 'ZAVIMERCH'),
-    imePayModule: text(env, 'VITE_IMEPAY_MODULE', 'WkFWSUFJUkxO'),
-    imePayCredentials: text(env, 'VITE_IMEPAY_CREDENTIALS', 'emF2aXNhbmRib3g6dGVzdHBhc3MxMjM0'),
+    imePayModule: text(env, 'VITE_IMEPAY_MODULE', RELEASE ? '' : SANDBOX_IMEPAY_MODULE),
+    imePayCredentials: text(env, 'VITE_IMEPAY_CREDENTIALS', RELEASE ? '' : SANDBOX_IMEPAY_CREDENTIALS),
     imePayTokenServerUrl: text(env, 'VITE_IMEPAY_TOKEN_SERVER_URL', ''),
     esewaMerchantCode: text(env, 'VITE_ESEWA_MERCHANT_CODE', 'ZAVI-SANDBOX-EPAYS'),
     pushAppId: text(env, 'VITE_PUSH_APP_ID', '7c1e4a52-3b9d-4f06-9a2e-5d8b61c0f3a7'),

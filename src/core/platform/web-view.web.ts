@@ -26,6 +26,14 @@ interface NavigateEventLike extends Event {
 }
 type PageWindow = Window & { navigation?: EventTarget };
 
+/**
+ * A "data:" page opened by a page of the app's origin made for it: a page opened from the app itself would take
+ * the app's Content-Security-Policy, under which its inline script could not run.
+ */
+function hostedPage(dataAddress: string): string {
+  return `${location.origin}/web-view-host.html#${encodeURIComponent(dataAddress)}`;
+}
+
 /** Iframe names are unique in the app's document, so a posted form reaches the iframe it was meant for. */
 let iframesMade = 0;
 
@@ -173,7 +181,7 @@ class IframeWebView implements WebViewHandle {
     this.frame.appendChild(iframe);
     emit(this.progress, 0);
     if (request.form) this.post(iframe, request.url, request.form);
-    else iframe.src = request.url;
+    else iframe.src = request.url.startsWith('data:') ? hostedPage(request.url) : request.url;
   }
 
   private createIframe(): HTMLIFrameElement {
@@ -215,8 +223,10 @@ class IframeWebView implements WebViewHandle {
     if (iframe !== this.iframe) return;
     const page = this.readablePage();
     const address = page?.location.href;
-    // Chromium may report the iframe's first empty document before the requested page.
+    // Chromium may report the iframe's first empty document before the requested page; the host of a "data:"
+    // page only passes it on.
     if (address === 'about:blank' && this.entries[this.index]?.url !== 'about:blank') return;
+    if (address?.startsWith(hostedPage(''))) return;
     this.loading = false;
     this.hiddenUntilLoad = false;
     this.applyVisibility();

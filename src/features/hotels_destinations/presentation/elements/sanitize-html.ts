@@ -1,7 +1,5 @@
 import createDOMPurify from 'dompurify';
-
-/** Hosts whose pages may be embedded in a catalogue text (maps, videos); every other frame is dropped. */
-export const EMBED_HOSTS: readonly string[] = ['www.openstreetmap.org', 'www.youtube-nocookie.com'];
+import { EMBED_HOSTS } from '@/features/hotels_destinations/presentation/elements/embed-hosts';
 
 const purifier = createDOMPurify();
 

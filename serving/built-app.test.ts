@@ -1,8 +1,41 @@
 // @vitest-environment node
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { sandboxFor, tempDir } from './testing/sandbox-fixture';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { serveBuiltApp } from './built-app';
+import { headersFile } from './headers-file';
+
+const dirs: string[] = [];
+const servers: FastifyInstance[] = [];
+
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+function tempDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'zavi-serving-'));
+  dirs.push(dir);
+  return dir;
+}
+
+/** The built app served from `root` beside a stand-in service under /resv/. */
+async function servedFrom(root: string): Promise<{ app: FastifyInstance }> {
+  const app = Fastify();
+  servers.push(app);
+  app.get('/resv/hello', async (_request, reply) => reply.type('text/plain').send('hello'));
+  await serveBuiltApp(app, root, (url) => url.startsWith('/resv/'));
+  return { app };
+}
+
+const HOST_POLICY = "default-src 'none'";
+const HEADERS = {
+  'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
 
 describe('serving the built app', () => {
   async function withBuild() {
@@ -14,7 +47,12 @@ describe('serving the built app', () => {
     writeFileSync(join(root, 'assets', 'plane.png'), 'png');
     writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {})');
     writeFileSync(join(root, 'manifest.webmanifest'), '{}');
-    return sandboxFor({ staticRoot: root });
+    writeFileSync(join(root, 'host.html'), '<!doctype html><title>Host</title>');
+    writeFileSync(
+      join(root, '_headers'),
+      headersFile({ '/*': HEADERS, '/host.html': { 'Content-Security-Policy': HOST_POLICY } }),
+    );
+    return servedFrom(root);
   }
 
   /** A build with the brotli and gzip copies the build writes beside its files. */
@@ -27,7 +65,7 @@ describe('serving the built app', () => {
       writeFileSync(join(root, `${name}.br`), brotliCompressSync(text));
       writeFileSync(join(root, `${name}.gz`), gzipSync(text));
     }
-    return sandboxFor({ staticRoot: root });
+    return servedFrom(root);
   }
 
   const INDEX = '<!doctype html><title>Zavi</title>'.repeat(20);
@@ -73,7 +111,8 @@ describe('serving the built app', () => {
     ['a built file', '/assets/app.js', 200, 'console.log(1)'],
     ['an app route, with the index page', '/ticketSearch', 200, '<title>Zavi</title>'],
     ['a missing file', '/assets/missing.js', 404, ''],
-    ['an unknown sandbox path', '/resv/resources/nothing', 404, ''],
+    ['an unknown service path', '/resv/resources/nothing', 404, ''],
+    ['a service path', '/resv/hello', 200, 'hello'],
   ])('answers %s', async (_case, url, status, content) => {
     const sandbox = await withBuild();
     const response = await sandbox.app.inject({ method: 'GET', url });
@@ -92,6 +131,30 @@ describe('serving the built app', () => {
     expect(response.headers['cache-control']).toBe(cacheControl);
   });
 
+  it.each(['/', '/ticketSearch', '/assets/index-BigKpFlf.js', '/sw.js', '/manifest.webmanifest'])(
+    'sends the headers of the build with %s',
+    async (url) => {
+      const sandbox = await withBuild();
+      const response = await sandbox.app.inject({ method: 'GET', url });
+      expect(response.statusCode).toBe(200);
+      for (const [name, value] of Object.entries(HEADERS))
+        expect(response.headers[name.toLowerCase()]).toBe(value);
+    },
+  );
+
+  it("lets a path's own block replace the headers it names", async () => {
+    const sandbox = await withBuild();
+    const response = await sandbox.app.inject({ method: 'GET', url: '/host.html' });
+    expect(response.headers['content-security-policy']).toBe(HOST_POLICY);
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('leaves the services on the same origin to send their own headers', async () => {
+    const sandbox = await withBuild();
+    const response = await sandbox.app.inject({ method: 'GET', url: '/resv/hello' });
+    expect(response.headers['content-security-policy']).toBeUndefined();
+  });
+
   it('serves the manifest with its own type', async () => {
     const sandbox = await withBuild();
     const response = await sandbox.app.inject({ method: 'GET', url: '/manifest.webmanifest' });
@@ -99,7 +162,7 @@ describe('serving the built app', () => {
   });
 
   it('says the app is not built when there is no index page', async () => {
-    const sandbox = await sandboxFor({ staticRoot: join(tempDir(), 'dist') });
+    const sandbox = await servedFrom(join(tempDir(), 'dist'));
     const response = await sandbox.app.inject({ method: 'GET', url: '/' });
     expect(response.statusCode).toBe(503);
   });
