@@ -36,6 +36,11 @@ function card(screen: Locator, title: string): Locator {
   return screen.locator('section').filter({ has: header });
 }
 
+/** The date picker's card around its field: it shows the hint or the picked date. */
+function pickerCard(screen: Locator, hint: string): Locator {
+  return screen.getByLabel(hint).locator('..');
+}
+
 async function fillByHand(booking: Locator): Promise<void> {
   const adult = card(booking, 'Adult 1');
   await adult.getByLabel('Title').selectOption('Mrs.');
@@ -201,8 +206,8 @@ test('Next day and Previous day search again with both dates moved; Previous day
   await expect.poll(dates).toEqual([serverDate(daysAhead(0)), serverDate(daysAhead(3))]);
   await expect(search.getByRole('button', { name: 'Previous day' })).toBeDisabled();
   // The form's pickers show the moved dates as "yyyy-MM-dd".
-  await expect(search.getByText(daysAhead(0), { exact: true })).toBeVisible();
-  await expect(search.getByText(daysAhead(3), { exact: true })).toBeVisible();
+  await expect(pickerCard(search, 'Select departure date')).toHaveText(daysAhead(0));
+  await expect(pickerCard(search, 'Select arrival date')).toHaveText(daysAhead(3));
 });
 
 test('the search form opens with the last search and sends it again unchanged', async ({ page, request }) => {
@@ -225,8 +230,8 @@ test('the search form opens with the last search and sends it again unchanged', 
   await expect(reopened.getByLabel('Adult')).toHaveValue('2');
   await expect(reopened.getByLabel('Child')).toHaveValue('1');
   await expect(reopened.getByLabel('Select arrival date')).toBeEnabled();
-  await expect(reopened.getByText(daysAhead(5), { exact: true })).toBeVisible();
-  await expect(reopened.getByText(daysAhead(9), { exact: true })).toBeVisible();
+  await expect(pickerCard(reopened, 'Select departure date')).toHaveText(daysAhead(5));
+  await expect(pickerCard(reopened, 'Select arrival date')).toHaveText(daysAhead(9));
   await reopened.getByRole('button', { name: 'Search now' }).click();
   await expect(reopened.getByRole('heading', { name: 'List of flights' })).toBeVisible();
   const [first, , again, againReturn] = await sentForms(request, SEAT_INVENTORY);
@@ -263,7 +268,7 @@ test('a typed year reaches the lookup unchanged; a date outside the limits is re
   expect(await sentForms(request, FLIGHT_STATUS)).toHaveLength(1);
 });
 
-test('a departure typed before today is refused on the search form and no seats are asked for', async ({
+test('a departure typed before today is refused and asks for no seats; a whole one is sent as typed', async ({
   page,
   request,
 }) => {
@@ -271,10 +276,21 @@ test('a departure typed before today is refused on the search form and no seats 
   await search.getByLabel('From', { exact: true }).selectOption({ label: 'Kathmandu' });
   await search.getByLabel('To', { exact: true }).selectOption({ label: 'Pokhara' });
   await search.getByLabel('Nationality').selectOption({ label: 'Nepali' });
-  await search.getByLabel('Select departure date').focus();
+  const departure = search.getByLabel('Select departure date');
+  await departure.focus();
   await page.keyboard.type('01012020');
   await expect(search.getByRole('alert')).toContainText('Choose a date from');
   await search.getByRole('button', { name: 'Search now' }).click();
   await expect(page.getByTestId('message-bar')).toContainText('You must select a departure date.');
   expect(await sentForms(request, SEAT_INVENTORY)).toHaveLength(0);
+
+  const [year, month, day] = daysAhead(30).split('-') as [string, string, string];
+  await departure.focus();
+  await page.keyboard.type(`${month}${day}${year}`);
+  await expect(search.getByRole('alert')).toHaveCount(0);
+  await expect(pickerCard(search, 'Select departure date')).toHaveText(daysAhead(30));
+  await search.getByRole('button', { name: 'Search now' }).click();
+  await expect
+    .poll(async () => (await sentForms(request, SEAT_INVENTORY)).map((form) => form.DateFrm))
+    .toEqual([serverDate(daysAhead(30))]);
 });

@@ -44,7 +44,6 @@ interface SummaryValues {
 export type BookNowOutcome = { kind: 'message'; text: string } | { kind: 'book'; params: BooknowParams };
 
 type Sink = { add(event: TicketSearchResultEvent): void };
-type LastSearchKeeper = Pick<LastSearchRepository, 'lastSearch' | 'keep'>;
 
 /**
  * The values the ticket search screen keeps between its redraws, and what each input does with them: it
@@ -87,7 +86,7 @@ export class TicketSearchResultsState {
   constructor(
     private readonly bloc: Sink,
     today: Date = new Date(),
-    private readonly lastSearches?: LastSearchKeeper,
+    private readonly lastSearches?: LastSearchRepository,
   ) {
     this.today = startOfDay(today);
     this.departureDate = this.today;
