@@ -2,11 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { openApp, topScreen } from './support/app';
 import { pushStreamJoined, sendPush } from './support/push';
-import { clearFaults, injectFault } from './support/sandbox-admin';
+import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
+import { clearFaults, injectFault, resetSandbox } from './support/sandbox-admin';
 import { daysAhead } from './support/search';
+import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
 const NEAR_BLACK = 'rgb(50, 50, 52)';
 const FLIGHT_STATUS_PATH = '/resv/resources/flightstatus/getFlightStatus';
+const BOOKING_DETAIL_PATH = '/zaviOnline/faces/pnrDetail';
 
 const banner = (page: Page) => page.getByTestId('push-banner');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -99,6 +102,25 @@ test('Back closes a notification opened from the push banner and marks it read, 
   await expect(topScreen(page)).toHaveAttribute('data-route', '/');
   await expect(badge(page)).toHaveCount(0);
 });
+
+for (const { gateway, logo, route } of GATEWAYS) {
+  test(`after paying with ${gateway}, a stalled booking-detail page is named as the booking page`, async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request);
+    await page.clock.install();
+    await injectFault(request, { path: BOOKING_DETAIL_PATH, delayMs: 60_000, times: 1 });
+    await bookUpToPayment(page, logo);
+    const sent = page.waitForRequest((sentRequest) => sentRequest.url().includes(BOOKING_DETAIL_PATH));
+    await checkoutFrame(page, route).getByRole('button', { name: 'Pay' }).click();
+    await sent;
+    await page.clock.fastForward(CHECKOUT_LOAD_LIMIT_MS);
+    await expect(topScreen(page).getByRole('alert')).toContainText(
+      'The booking page is taking too long to load.',
+    );
+  });
+}
 
 test('a whole page answered as a message keeps its text and draws four lines of it', async ({
   page,
