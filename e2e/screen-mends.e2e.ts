@@ -2,11 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { openApp, topScreen } from './support/app';
 import { pushStreamJoined, sendPush } from './support/push';
-import { clearFaults, injectFault } from './support/sandbox-admin';
+import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
+import { clearFaults, injectFault, resetSandbox } from './support/sandbox-admin';
 import { daysAhead } from './support/search';
+import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
 const NEAR_BLACK = 'rgb(50, 50, 52)';
 const FLIGHT_STATUS_PATH = '/resv/resources/flightstatus/getFlightStatus';
+const BOOKING_DETAIL_PATH = '/zaviOnline/faces/pnrDetail';
 
 const banner = (page: Page) => page.getByTestId('push-banner');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -100,6 +103,25 @@ test('Back closes a notification opened from the push banner and marks it read, 
   await expect(badge(page)).toHaveCount(0);
 });
 
+for (const { gateway, logo, route } of GATEWAYS) {
+  test(`after paying with ${gateway}, a stalled booking-detail page is named as the booking page`, async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request);
+    await page.clock.install();
+    await injectFault(request, { path: BOOKING_DETAIL_PATH, delayMs: 60_000, times: 1 });
+    await bookUpToPayment(page, logo);
+    const sent = page.waitForRequest((sentRequest) => sentRequest.url().includes(BOOKING_DETAIL_PATH));
+    await checkoutFrame(page, route).getByRole('button', { name: 'Pay' }).click();
+    await sent;
+    await page.clock.fastForward(CHECKOUT_LOAD_LIMIT_MS);
+    await expect(topScreen(page).getByRole('alert')).toContainText(
+      'The booking page is taking too long to load.',
+    );
+  });
+}
+
 test('a whole page answered as a message keeps its text and draws four lines of it', async ({
   page,
   request,
@@ -190,5 +212,72 @@ for (const locale of ['en', 'ne'] as const) {
 
     expect(Object.keys(findings).length).toBeGreaterThan(8);
     expect(Object.entries(findings).filter(([, found]) => found.length > 0)).toEqual([]);
+  });
+}
+
+const SEARCH_TEXTS = {
+  en: {
+    tile: 'TICKET BOOKING',
+    roundTrip: 'Round Trip',
+    from: 'From',
+    to: 'To',
+    nationality: 'Nationality',
+    departure: 'Select departure date',
+    arrival: 'Select arrival date',
+    search: 'Search now',
+    outbound: 'Outbound flight',
+    inbound: 'Inbound flight',
+    bookNow: 'Book Now',
+  },
+  ne: {
+    tile: 'टिकट बुकिंग',
+    roundTrip: 'दुईतर्फी',
+    from: 'बाटा',
+    to: 'सम्म',
+    nationality: 'राष्ट्रियता',
+    departure: 'प्रस्थान मिति छान्नुहोस्',
+    arrival: 'आगमन मिति छान्नुहोस्',
+    search: 'अब खोज्नुहोस्',
+    outbound: 'प्रस्थान उडान',
+    inbound: 'आगमन उडान',
+    bookNow: 'अब बुक गर्नुहोस्',
+  },
+} as const;
+
+for (const locale of ['en', 'ne'] as const) {
+  test(`the round-trip results and the book-now screen have no serious accessibility finding (${locale})`, async ({
+    page,
+  }) => {
+    const texts = SEARCH_TEXTS[locale];
+    await openApp(page, { locale });
+    await page.getByRole('button', { name: texts.tile }).click();
+    const search = topScreen(page);
+    await expect(search).toHaveAttribute('data-route', '/ticketSearch');
+    await search.getByRole('radio', { name: texts.roundTrip }).check();
+    await expect(search.getByLabel(texts.from).locator('option')).not.toHaveCount(1);
+    // A sector's option carries its English name in both languages.
+    const sector = (label: string, name: string) =>
+      search
+        .getByLabel(label)
+        .locator('option')
+        .evaluateAll(
+          (options, wanted) =>
+            (options as HTMLOptionElement[]).find((option) => option.value.includes(wanted))?.value ?? '',
+          name,
+        );
+    await search.getByLabel(texts.from).selectOption(await sector(texts.from, 'Kathmandu'));
+    await search.getByLabel(texts.to).selectOption(await sector(texts.to, 'Pokhara'));
+    await search.getByLabel(texts.nationality).selectOption({ index: 1 });
+    await search.getByLabel(texts.departure).fill(daysAhead(2));
+    await search.getByLabel(texts.arrival).fill(daysAhead(5));
+    await search.getByRole('button', { name: texts.search }).click();
+    await search.getByRole('region', { name: texts.outbound }).getByRole('radio').first().check();
+    await search.getByRole('region', { name: texts.inbound }).getByRole('radio').first().check();
+    await expect(search.getByTestId('fare-summary')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await search.getByRole('button', { name: texts.bookNow }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/bookNow');
+    expect(await seriousFindings(page)).toEqual([]);
   });
 }
