@@ -1,13 +1,11 @@
 import { FileTransfer, type ProgressStatus } from '@capacitor/file-transfer';
-import { REMOTE_TIME_LIMIT_MS, TIMEOUT_MESSAGE } from '@/core/network/remote-call';
+import { OFFLINE_MESSAGE, REMOTE_TIME_LIMIT_MS, TIMEOUT_MESSAGE } from '@/core/network/remote-call';
 import {
   DownloadException,
   FileDownloader,
   type DownloadProgressListener,
 } from '@/core/platform/file-downloader';
 import { fileUri } from '@/core/platform/native-paths';
-
-const OFFLINE_MESSAGE = 'Please check your internet connection';
 
 // The plugin's error codes (its own numbering, the same on Android and iOS).
 const CONNECTION_ERROR = 'OS-PLUG-FLTR-0008';
