@@ -1,7 +1,6 @@
 import type { PdfParams } from '@/core/pages/pdf-params';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
-import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
-import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
+import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/domain/entities/gateway';
 import type { Sights } from '@/features/hotels_destinations/domain/entities/sights';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 
@@ -9,7 +8,7 @@ import type { BooknowParams } from '@/features/ticket_booking/domain/entities/bo
  * The argument of every route, by route name; `undefined` for a route built without one. A new route is one
  * row here, its name in `zaviroutes` and its entry in the route table.
  */
-export interface RouteArguments {
+export interface RouteArguments extends CheckoutRouteArguments {
   '/splash': undefined;
   '/': undefined;
   '/hotelsresorts': undefined;
@@ -21,14 +20,15 @@ export interface RouteArguments {
   '/aboutUs': undefined;
   '/faq': undefined;
   '/bookNow': BooknowParams;
-  '/esewa': EsewaParams;
-  '/imepay': ImeParams;
   pdfDownloader: PdfParams;
   /** The id of the notification to open, or nothing. */
   '/notifications': string | undefined;
   '/myTickets': undefined;
   '/hotelResortDetail': Sights;
 }
+
+/** Each gateway's checkout route, its id after a slash ("/esewa"), with the gateway's checkout argument. */
+type CheckoutRouteArguments = { [G in Gateway as `/${G}`]: GatewayCheckoutParams[G] };
 
 export type RouteName = keyof RouteArguments;
 

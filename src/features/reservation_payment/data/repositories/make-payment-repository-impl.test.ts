@@ -4,6 +4,8 @@ import type { NetworkInfo } from '@/core/network/network-info';
 import { Directories } from '@/core/platform/directories';
 import { PreferenceStore } from '@/core/platform/preference-store';
 import type { Either } from '@/core/usecases/either';
+import type { GatewayDescriptor, PaymentToken } from '@/core/payment/gateway-descriptor';
+import { gatewayTable, type GatewayTable } from '@/core/payment/gateway-table';
 import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import {
@@ -13,7 +15,8 @@ import {
 import { IMETokenResponse } from '@/features/reservation_payment/data/models/ime-token-response';
 import { ReservationJournalLocalSrc } from '@/features/reservation_payment/data/datasources/reservation-journal-local-src';
 import { MakePaymentRepositoryImpl } from '@/features/reservation_payment/data/repositories/make-payment-repository-impl';
-import type { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
+import { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
+import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
 import { MakeReservationEvent } from '@/features/reservation_payment/domain/entities/payment-event';
 
 class FakeRemoteSrc extends MakePaymentRemoteSrc {
@@ -88,7 +91,7 @@ const child = new PassengerModel({
 });
 
 function event(
-  fields: Partial<{ passengers: PassengerModel[]; amount: number; gateway: string; ticketType: string }>,
+  fields: Partial<{ passengers: PassengerModel[]; amount: number; gateway: Gateway; ticketType: string }>,
 ) {
   return new MakeReservationEvent(
     contact(),
@@ -118,7 +121,7 @@ class TicketsFolder extends Directories {
   async removeFile() {}
 }
 
-function setUp(network: NetworkInfo = online) {
+function setUp(network: NetworkInfo = online, gateways: GatewayTable = gatewayTable) {
   localStorage.clear();
   const remote = new FakeRemoteSrc();
   const clock = { now: 1_700_000_000_000 };
@@ -129,6 +132,7 @@ function setUp(network: NetworkInfo = online) {
     merchantCode: 'ZAVIMERCH',
     now: () => clock.now,
     newKey: () => `key-${++keys}`,
+    gateways,
   });
   return { remote, repository, clock, folder, journal };
 }
@@ -296,6 +300,55 @@ describe('MakePaymentRepositoryImpl results', () => {
     expect(failureOf(await repository.makeReservation(event({ gateway: 'imepay' }))).message).toBe(
       'Unknown error.',
     );
+  });
+});
+
+describe('MakePaymentRepositoryImpl with the gateway table', () => {
+  // A third gateway, paid by the booking reference like eSewa, whose answers must stay its own.
+  const fakePay = 'fakepay' as Gateway;
+  const withRow = (id: Gateway, paymentToken: PaymentToken) =>
+    ({
+      ...gatewayTable,
+      [id]: { ...gatewayTable.esewa, id, paymentToken } as unknown as GatewayDescriptor<Gateway>,
+    }) as GatewayTable;
+
+  it.each<[string, Gateway, PaymentToken, ApiResponse, number]>([
+    [
+      'a new gateway paid by the booking reference',
+      fakePay,
+      'booking-reference',
+      new ApiResponse(fakePay, '3900.0', 'PNR7Q2X', 'PNR7Q2X'),
+      0,
+    ],
+    [
+      'IME Pay marked as paid by the booking reference',
+      'imepay',
+      'booking-reference',
+      new ApiResponse('imepay', '3900.0', 'PNR7Q2X', 'PNR7Q2X'),
+      0,
+    ],
+    [
+      'eSewa marked as paid by an IME Pay token',
+      'esewa',
+      'ime-pay-token',
+      new ApiResponse('esewa', '3900.0', 'IME-REF-9', 'TOKEN-1'),
+      1,
+    ],
+  ])(
+    'answers %s as its row says, under its own id',
+    async (_case, gateway, paymentToken, answer, tokenCalls) => {
+      const { remote, repository } = setUp(online, withRow(gateway, paymentToken));
+      expect(valueOf(await repository.makeReservation(event({ gateway })))).toEqual(answer);
+      expect(remote.tokenRequests).toHaveLength(tokenCalls);
+    },
+  );
+
+  it('refuses a row whose way of paying it does not know, rather than taking it for another', async () => {
+    const { remote, repository } = setUp(online, withRow(fakePay, 'card-on-file' as PaymentToken));
+    await expect(repository.makeReservation(event({ gateway: fakePay }))).rejects.toThrow(
+      'No case for "card-on-file"',
+    );
+    expect(remote.tokenRequests).toEqual([]);
   });
 });
 

@@ -1,8 +1,7 @@
 import { Equatable } from '@/core/state/equatable';
 import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
-
-export type Gateway = 'esewa' | 'imepay';
+import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
 
 export abstract class PaymentEvent extends Equatable {}
 
@@ -13,7 +12,7 @@ export class MakeReservationEvent extends PaymentEvent {
     readonly passengers: readonly PassengerModel[],
     /** The total to pay. */
     readonly amount: number,
-    readonly gateway: string,
+    readonly gateway: Gateway,
     readonly ticketType: string,
   ) {
     super();
