@@ -4,7 +4,14 @@ import { hasRoute } from '@/core/navigation/app-routes';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { gatewayIds, gatewayTable } from '@/core/payment/gateway-table';
 
+import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
+
 const answer = { amount: '3900.0', refId: 'PNR7Q2X', pnrToken: 'TOKEN-1' };
+
+function paidBooking<G extends Gateway>(id: G): string {
+  const gateway = gatewayTable[id];
+  return gateway.bookingReference(gateway.checkoutParams(answer));
+}
 
 describe('the gateway table', () => {
   it.each(gatewayIds)(
@@ -14,7 +21,7 @@ describe('the gateway table', () => {
       expect(gateway.id).toBe(id);
       expect(hasRoute(zaviroutes.checkoutRoute(id))).toBe(true);
       expect(existsSync(`public${gateway.logo.src}`)).toBe(true);
-      expect(gateway.bookingReference(gateway.checkoutParams(answer))).toBe(answer.refId);
+      expect(paidBooking(id)).toBe(answer.refId);
     },
   );
 });
