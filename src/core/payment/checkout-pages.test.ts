@@ -1,5 +1,5 @@
-import { esewaCheckoutPage } from '@/core/payment/esewa-gateway';
-import { imePayCheckoutPage } from '@/core/payment/ime-pay-gateway';
+import { esewaCheckoutPage } from '@/core/payment/esewa-checkout-page';
+import { imePayCheckoutPage } from '@/core/payment/ime-pay-checkout-page';
 import {
   InvalidAmountError,
   isBookingDetailPage,

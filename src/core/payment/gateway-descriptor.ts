@@ -14,6 +14,15 @@ export interface ReservationAnswer {
  */
 export type PaymentToken = 'booking-reference' | 'ime-pay-token';
 
+/**
+ * The page the web view opens; it sends the checkout form by itself. It posts to the gateway's checkout address with
+ * the build's merchant settings unless others are given. May throw on values it cannot write.
+ */
+export type CheckoutPageBuilder<G extends Gateway> = (
+  params: GatewayCheckoutParams[G],
+  config?: CheckoutSettings,
+) => string;
+
 /** Everything the app knows about one gateway. */
 export interface GatewayDescriptor<G extends Gateway> {
   readonly id: G;
@@ -24,11 +33,8 @@ export interface GatewayDescriptor<G extends Gateway> {
   readonly checkoutParams: (answer: ReservationAnswer) => GatewayCheckoutParams[G];
   /** The booking the checkout pays, for the ticket once it is paid. */
   readonly bookingReference: (params: GatewayCheckoutParams[G]) => string;
-  /**
-   * The page the web view opens; it sends the checkout form by itself. It posts to the gateway's checkout address with
-   * the build's merchant settings unless others are given. May throw on values it cannot write.
-   */
-  readonly checkoutPage: (params: GatewayCheckoutParams[G], config?: CheckoutSettings) => string;
+  /** Loads its checkout page builder, kept out of start-up in a chunk of its own. */
+  readonly loadCheckoutPage: () => Promise<CheckoutPageBuilder<G>>;
 }
 
 /** For the `default` of a switch that has a case for every member. */

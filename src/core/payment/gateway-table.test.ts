@@ -13,6 +13,11 @@ function paidBooking<G extends Gateway>(id: G): string {
   return gateway.bookingReference(gateway.checkoutParams(answer));
 }
 
+async function checkoutPageOf<G extends Gateway>(id: G): Promise<string> {
+  const gateway = gatewayTable[id];
+  return (await gateway.loadCheckoutPage())(gateway.checkoutParams(answer));
+}
+
 describe('the gateway table', () => {
   it.each(gatewayIds)(
     'gives %s a checkout route, a packed logo and the reservation’s booking to pay',
@@ -24,4 +29,8 @@ describe('the gateway table', () => {
       expect(paidBooking(id)).toBe(answer.refId);
     },
   );
+
+  it.each(gatewayIds)('loads a checkout page builder for %s that writes a self-sending form', async (id) => {
+    expect(await checkoutPageOf(id)).toMatch(/<html>[\s\S]*(<form|createElement\("form"\))[\s\S]*submit\(\)/);
+  });
 });

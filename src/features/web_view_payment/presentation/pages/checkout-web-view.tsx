@@ -1,22 +1,19 @@
 import { UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 import { debugLog } from '@/core/utils/debug-log';
-import { gatewayTable } from '@/core/payment/gateway-table';
-import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/domain/entities/gateway';
 import MyWebViewPage from '@/features/web_view_payment/presentation/pages/my-web-view-page';
 
-export interface CheckoutProps<G extends Gateway> {
-  readonly gateway: G;
-  readonly params: GatewayCheckoutParams[G];
+export interface CheckoutProps<P> {
+  readonly params: P;
+  /** The booking the checkout pays. */
+  readonly bookingReference: (params: P) => string;
+  /** The gateway's checkout page; may throw on values it cannot write. */
+  readonly checkoutPage: (params: P) => string;
 }
 
-/**
- * The gateway's checkout in the web view, on the page built from the record, or the message saying the checkout
- * cannot open. The page is built here, in the web view's own chunk.
- */
-export default function CheckoutWebView<G extends Gateway>({ gateway, params }: CheckoutProps<G>) {
-  const descriptor = gatewayTable[gateway];
-  const pnrNo = descriptor.bookingReference(params);
-  const pageText = builtPage(() => descriptor.checkoutPage(params));
+/** A gateway's checkout in the web view, or the message saying the checkout cannot open. */
+export default function CheckoutWebView<P>({ params, bookingReference, checkoutPage }: CheckoutProps<P>) {
+  const pnrNo = bookingReference(params);
+  const pageText = builtPage(() => checkoutPage(params));
   if (pageText === undefined) return <MyWebViewPage pnrNo={pnrNo} failureMessage={UNKNOWN_ERROR_MESSAGE} />;
   return <MyWebViewPage pageText={pageText} pnrNo={pnrNo} />;
 }
