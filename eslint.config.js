@@ -8,10 +8,31 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const platformOnly = {
-  group: ['@sqlite.org/*', '@capacitor/*'],
+  group: [
+    '@sqlite.org/*',
+    '@capacitor/*',
+    '@capacitor-community/*',
+    '@capgo/*',
+    'workbox-window',
+    'virtual:pwa-register*',
+  ],
   message: 'Platform APIs are reached only through the ports in src/core/platform/.',
 };
 const browserOnly = 'Browser-only APIs are reached only through the ports in src/core/platform/.';
+const browserGlobals = ['localStorage', 'sessionStorage', 'indexedDB'];
+const deviceState = ['onLine', 'locks', 'storage', 'serviceWorker'];
+// The same services reached through the global object: `window.localStorage`, `self.navigator.onLine`.
+const globalObjects = ['window', 'globalThis', 'self'];
+const throughGlobalObject = [
+  ...globalObjects.flatMap((object) =>
+    [...browserGlobals, 'navigator'].map((property) => ({ object, property, message: browserOnly })),
+  ),
+  ...deviceState.map((property) => ({ object: 'navigator', property, message: browserOnly })),
+];
+const jsxForms = ['JSXElement', 'JSXFragment'].map((selector) => ({
+  selector,
+  message: 'domain/ is plain TypeScript: no JSX.',
+}));
 const noReact = {
   group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
   message: 'domain/ is plain TypeScript: no React.',
@@ -32,19 +53,29 @@ const coreZone = {
 const layerZones = [
   {
     target: 'src/features/*/domain/**',
-    from: [
-      'src/features/*/data/**',
-      'src/features/*/presentation/**',
-      'src/core/elements/**',
-      'src/core/{registry,injection-container}.ts',
-      'src/core/platform/{*.web,load-platform}.ts',
+    from: 'src/**',
+    except: [
+      'src/core/error/**',
+      'src/core/usecases/**',
+      'src/core/state/equatable.*',
+      'src/features/*/domain/**',
     ],
-    message: 'domain/ depends on nothing outward: no data/, presentation/, UI elements, registry or adapter.',
+    message: 'domain/ imports only core/error, core/usecases, core/state/equatable.ts and domain/ code.',
   },
   {
     target: 'src/features/*/data/**',
     from: 'src/features/*/presentation/**',
     message: 'data/ never imports presentation/.',
+  },
+  {
+    target: 'src/features/**',
+    from: compositionFiles,
+    message: 'The composition root assembles the features; a feature never imports it.',
+  },
+  {
+    target: 'src/**',
+    from: 'sandbox/**',
+    message: 'The sandbox stands in for remote services; the app reaches it only over HTTP.',
   },
   ...features.map((feature) => {
     const others = features.filter((other) => other !== feature);
@@ -104,7 +135,8 @@ export default tseslint.config(
     },
   },
   {
-    files: compositionFiles,
+    // The container's own test wires what the container wires.
+    files: [...compositionFiles, 'src/core/injection-container.test.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
@@ -116,22 +148,15 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.test-support.{ts,tsx}'],
     rules: {
-      'no-restricted-globals': [
-        'error',
-        ...['localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({ name, message: browserOnly })),
-      ],
-      'no-restricted-properties': [
-        'error',
-        ...['onLine', 'locks', 'storage', 'serviceWorker'].map((property) => ({
-          object: 'navigator',
-          property,
-          message: browserOnly,
-        })),
-      ],
+      'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message: browserOnly }))],
+      'no-restricted-properties': ['error', ...throughGlobalObject],
     },
   },
   {
     files: ['src/features/*/domain/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, noReact] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformOnly, noReact] }],
+      'no-restricted-syntax': ['error', ...jsxForms],
+    },
   },
 );

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { CodeSplittingGroup } from 'rolldown';
+import type { Rolldown } from 'vite';
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
@@ -19,7 +19,7 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
  * that share its pieces, it came as eighteen files, and the browser's few connections to the server then
  * held back the database's wasm behind them.
  */
-export function startupChunk(entry: URL, startup: URL): CodeSplittingGroup {
+export function startupChunk(entry: URL, startup: URL): Rolldown.CodeSplittingGroup {
   const entryId = fileURLToPath(entry);
   const startupId = fileURLToPath(startup);
   let members: Set<string> | undefined;

@@ -38,6 +38,7 @@ const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], {}, none],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0'], {}, none],
   ['format', 'npx', ['prettier', '--check', '.'], {}, none],
+  ['unused files and exports', 'npx', ['knip'], {}, none],
   [
     'unit tests',
     'npx',

@@ -21,10 +21,6 @@ export function parseServerDate(text: string): FlightDay | undefined {
   return { year, month: month + 1, day };
 }
 
-export function formatServerDate(day: FlightDay): string {
-  return `${pad(day.day)}-${MONTHS[day.month - 1]}-${day.year}`;
-}
-
 export function isoDay(day: FlightDay): string {
   return `${day.year}-${pad(day.month)}-${pad(day.day)}`;
 }

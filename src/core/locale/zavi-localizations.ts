@@ -1,7 +1,5 @@
 import { englishKeys, nepaliKeys } from '@/core/locale/key-table';
 
-export type LanguageCode = 'en' | 'ne' | (string & {});
-
 interface TranslateOptions {
   locale?: string;
   delimiter?: string;

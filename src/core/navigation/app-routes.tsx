@@ -12,7 +12,7 @@ import {
   hotelResortDetailRoute,
   HotelsResortsScreen,
 } from '@/features/hotels_destinations/presentation/pages/catalogue-routes';
-import { esewaRoute, imePayRoute } from '@/features/web_view_payment/presentation/pages/web-view-routes';
+import { checkoutRoutes } from '@/features/web_view_payment/presentation/pages/web-view-routes';
 
 const FlightStatusSearchPage = lazyScreen(
   () => import('@/features/flight_status/presentation/pages/flight-status-search-page'),
@@ -49,8 +49,7 @@ export const routeTable: { readonly [N in RouteName]?: ComponentType } = {
 export const generatedRoutes: { readonly [N in RouteName]?: (argument: RouteArguments[N]) => ReactElement } =
   {
     [zaviroutes.booknow]: bookNowRoute,
-    [zaviroutes.esewa]: esewaRoute,
-    [zaviroutes.imepay]: imePayRoute,
+    ...checkoutRoutes,
     [zaviroutes.pdfDownloader]: pdfDownloaderRoute,
     [zaviroutes.notifications]: notificationsRoute,
     [zaviroutes.hotelresortdetail]: hotelResortDetailRoute,

@@ -1,8 +1,7 @@
 import type { PdfParams } from '@/core/pages/pdf-params';
 import type { FlightStatusLookup } from '@/features/flight_status/domain/entities/flight-status-lookup';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
-import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
-import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
+import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/domain/entities/gateway';
 import type { Sights } from '@/features/hotels_destinations/domain/entities/sights';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 
@@ -10,7 +9,7 @@ import type { BooknowParams } from '@/features/ticket_booking/domain/entities/bo
  * The argument of every route, by route name; `undefined` for a route built without one. A new route is one
  * row here, its name in `zaviroutes` and its entry in the route table.
  */
-export interface RouteArguments {
+export interface RouteArguments extends CheckoutRouteArguments {
   '/splash': undefined;
   '/': undefined;
   '/hotelsresorts': undefined;
@@ -23,8 +22,6 @@ export interface RouteArguments {
   '/aboutUs': undefined;
   '/faq': undefined;
   '/bookNow': BooknowParams;
-  '/esewa': EsewaParams;
-  '/imepay': ImeParams;
   pdfDownloader: PdfParams;
   /** The id of the notification to open, or nothing. */
   '/notifications': string | undefined;
@@ -33,6 +30,9 @@ export interface RouteArguments {
   '/trip': string;
   '/hotelResortDetail': Sights;
 }
+
+/** Each gateway's checkout route, its id after a slash ("/esewa"), with the gateway's checkout argument. */
+type CheckoutRouteArguments = { [G in Gateway as `/${G}`]: GatewayCheckoutParams[G] };
 
 export type RouteName = keyof RouteArguments;
 

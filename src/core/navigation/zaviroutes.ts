@@ -10,8 +10,7 @@ import type { ContactDetailModel } from '@/features/book_now/domain/entities/con
 import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
 import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
-import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
-import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
+import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/domain/entities/gateway';
 
 /** Every route name, and the navigation operations all screens use. */
 export class zaviroutes {
@@ -26,8 +25,6 @@ export class zaviroutes {
   static readonly aboutUs = '/aboutUs';
   static readonly faq = '/faq';
   static readonly booknow = '/bookNow';
-  static readonly esewa = '/esewa';
-  static readonly imepay = '/imepay';
   static readonly pdfDownloader = 'pdfDownloader';
   static readonly notifications = '/notifications';
   static readonly hotelresortdetail = '/hotelResortDetail';
@@ -66,12 +63,17 @@ export class zaviroutes {
     nav.push(name, params);
   }
 
-  static pushNamedEsewa(nav: Navigator, params: EsewaParams): void {
-    nav.push(zaviroutes.esewa, params);
+  /** A gateway's checkout route: its id after a slash ("/esewa", "/imepay"). */
+  static checkoutRoute<G extends Gateway>(gateway: G): `/${G}` {
+    return `/${gateway}`;
   }
 
-  static pushNamedIme(nav: Navigator, params: ImeParams): void {
-    nav.push(zaviroutes.imepay, params);
+  static pushNamedCheckout<G extends Gateway>(
+    nav: Navigator,
+    gateway: G,
+    params: GatewayCheckoutParams[G],
+  ): void {
+    nav.push(zaviroutes.checkoutRoute(gateway), params);
   }
 
   static pushNamedPdfDownloader(nav: Navigator, params: PdfParams): Promise<unknown> {

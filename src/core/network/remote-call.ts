@@ -5,6 +5,7 @@ import { TimeoutException } from '@/core/network/http-types';
 export const TIMEOUT_MESSAGE = 'Timeout has occurred. Please try again later.';
 export const UNKNOWN_ERROR_MESSAGE = 'Unknown error.';
 export const OFFLINE_MESSAGE = 'Please check your internet connection';
+export const NOT_FOUND_MESSAGE = 'Not found';
 export const REMOTE_TIME_LIMIT_MS = 20_000;
 
 /** Runs a call and turns sending troubles into the two server exceptions every remote source shares. */

@@ -1,6 +1,6 @@
 import { FileTransfer, type ProgressStatus } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
-import { REMOTE_TIME_LIMIT_MS, TIMEOUT_MESSAGE } from '@/core/network/remote-call';
+import { OFFLINE_MESSAGE, REMOTE_TIME_LIMIT_MS, TIMEOUT_MESSAGE } from '@/core/network/remote-call';
 import {
   DownloadException,
   FileDownloader,
@@ -9,8 +9,6 @@ import {
 } from '@/core/platform/file-downloader';
 import { fileUri } from '@/core/platform/native-paths';
 import { MAX_TICKET_BYTES, pdfTicketProblem, TOO_LARGE_MESSAGE } from '@/core/platform/pdf-signature';
-
-const OFFLINE_MESSAGE = 'Please check your internet connection';
 
 // The plugin's error codes (its own numbering, the same on Android and iOS).
 const CONNECTION_ERROR = 'OS-PLUG-FLTR-0008';

@@ -1,6 +1,4 @@
-import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
-import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
-import { esewaCheckoutPage, imePayCheckoutPage, ticketAddress } from '@/core/utils/checkout-pages';
+import { ticketAddress } from '@/core/payment/checkout-pages';
 
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -25,16 +23,6 @@ export class Utility {
   static getBodyHeight(screen: ScreenMetrics, barHeight: number): number {
     const upright = screen.height >= screen.width;
     return (upright ? screen.height : screen.width) - screen.insetTop - barHeight - screen.insetBottom;
-  }
-
-  /** The IME Pay checkout page text. */
-  static getImePayUrl(params: ImeParams): string {
-    return imePayCheckoutPage(params);
-  }
-
-  /** The eSewa checkout page text; throws `InvalidAmountError` when an amount is not a finite number. */
-  static getEsewaPaymentUrl(params: EsewaParams): string {
-    return esewaCheckoutPage(params);
   }
 
   /** The e-ticket address of a booking reference. */

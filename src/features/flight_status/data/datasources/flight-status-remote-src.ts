@@ -2,12 +2,16 @@ import { absoluteBase, settings } from '@/core/config/settings';
 import { ServerException } from '@/core/error/exceptions';
 import type { HttpClient } from '@/core/network/http-client';
 import type { StringMap } from '@/core/network/http-types';
-import { REMOTE_TIME_LIMIT_MS, sendOrThrow, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
+import {
+  NOT_FOUND_MESSAGE,
+  REMOTE_TIME_LIMIT_MS,
+  sendOrThrow,
+  UNKNOWN_ERROR_MESSAGE,
+} from '@/core/network/remote-call';
 import { debugLog } from '@/core/utils/debug-log';
 import { FlightStatusResultModel } from '@/features/flight_status/data/models/flight-status-result-model';
 
 export const FLIGHT_STATUS_PATH = '/resv/resources/flightstatus/getFlightStatus';
-export const NOT_FOUND_MESSAGE = 'Not found';
 
 export abstract class FlightStatusRemoteSrc {
   abstract getFlightStatusByParams(fields: StringMap): Promise<FlightStatusResultModel[]>;

@@ -1,14 +1,13 @@
 import { ServerException } from '@/core/error/exceptions';
 import { CacheFailure, ServerFailure, type Failure } from '@/core/error/failures';
 import type { NetworkInfo } from '@/core/network/network-info';
+import { OFFLINE_MESSAGE } from '@/core/network/remote-call';
 import { left, right, type Either } from '@/core/usecases/either';
 import type { FlightStatusLocalSrc } from '@/features/flight_status/data/datasources/flight-status-local-src';
 import type { FlightStatusRemoteSrc } from '@/features/flight_status/data/datasources/flight-status-remote-src';
 import type { FlightStatusResult } from '@/features/flight_status/domain/entities/flight-status-result';
 import type { StatusSearchParams } from '@/features/flight_status/domain/entities/status-search-params';
 import { FlightStatusRepository } from '@/features/flight_status/domain/repositories/flight-status-repository';
-
-export const OFFLINE_MESSAGE = 'Please check your internet connection';
 
 export class FlightStatusRepositoryImpl extends FlightStatusRepository {
   constructor(

@@ -1,6 +1,5 @@
 /** 375 ms divided by 6, rounded down: the wait per row and per column of the tiles' entrance. */
 export const ENTRANCE_STEP_MS = 62;
-export const ENTRANCE_MS = 375;
 
 export function gridSpan(landscape: boolean): number {
   return landscape ? 3 : 2;

@@ -8,7 +8,7 @@ import type { Directories } from '@/core/platform/directories';
 import type { FileViewer } from '@/core/platform/file-viewer';
 import type { ShareSheet } from '@/core/platform/share-sheet';
 import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
-import { CALENDAR_MIME, calendarFileName } from '@/features/my_tickets/domain/entities/trip-calendar';
+import { CALENDAR_MIME, calendarFileName } from '@/features/my_tickets/data/models/trip-calendar';
 
 const PDF = 'application/pdf';
 

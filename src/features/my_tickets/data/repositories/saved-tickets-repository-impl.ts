@@ -4,7 +4,8 @@ import { debugLog } from '@/core/utils/debug-log';
 import type { SavedTicketsLocalSrc } from '@/features/my_tickets/data/datasources/saved-tickets-local-src';
 import { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
-import { tripCalendar, type TripCalendarWords } from '@/features/my_tickets/domain/entities/trip-calendar';
+import { tripCalendar } from '@/features/my_tickets/data/models/trip-calendar';
+import type { TripCalendarWords } from '@/features/my_tickets/domain/entities/trip-calendar-words';
 import {
   withinSeatHold,
   type ReservationJournal,

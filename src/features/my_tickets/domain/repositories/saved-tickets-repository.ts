@@ -2,7 +2,7 @@ import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/usecases/either';
 import type { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
-import type { TripCalendarWords } from '@/features/my_tickets/domain/entities/trip-calendar';
+import type { TripCalendarWords } from '@/features/my_tickets/domain/entities/trip-calendar-words';
 
 export abstract class SavedTicketsRepository {
   /** Newest first. */

@@ -1,7 +1,7 @@
 import { CacheFailure, type Failure } from '@/core/error/failures';
 import { left, right, type Either } from '@/core/usecases/either';
 import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
-import type { TripCalendarWords } from '@/features/my_tickets/domain/entities/trip-calendar';
+import type { TripCalendarWords } from '@/features/my_tickets/domain/entities/trip-calendar-words';
 import { SavedTicketsRepository } from '@/features/my_tickets/domain/repositories/saved-tickets-repository';
 import { AddTripToCalendar } from '@/features/my_tickets/domain/usecases/add-trip-to-calendar';
 import { DeleteSavedTicket } from '@/features/my_tickets/domain/usecases/delete-saved-ticket';

@@ -2,7 +2,7 @@ import type { Failure } from '@/core/error/failures';
 import { Bloc, type Emit } from '@/core/state/bloc';
 import { Equatable } from '@/core/state/equatable';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
-import type { TripCalendarWords } from '@/features/my_tickets/domain/entities/trip-calendar';
+import type { TripCalendarWords } from '@/features/my_tickets/domain/entities/trip-calendar-words';
 import type { AddTripToCalendar } from '@/features/my_tickets/domain/usecases/add-trip-to-calendar';
 import type { DeleteSavedTicket } from '@/features/my_tickets/domain/usecases/delete-saved-ticket';
 import type { GetSavedTickets } from '@/features/my_tickets/domain/usecases/get-saved-tickets';

@@ -1,7 +1,12 @@
 import { absoluteBase, settings, type Settings } from '@/core/config/settings';
 import { ServerException } from '@/core/error/exceptions';
 import type { HttpClient } from '@/core/network/http-client';
-import { REMOTE_TIME_LIMIT_MS, sendOrThrow, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
+import {
+  NOT_FOUND_MESSAGE,
+  REMOTE_TIME_LIMIT_MS,
+  sendOrThrow,
+  UNKNOWN_ERROR_MESSAGE,
+} from '@/core/network/remote-call';
 import { debugLog } from '@/core/utils/debug-log';
 import { doubleText } from '@/core/utils/double-text';
 import { JsonShapeError } from '@/core/utils/json-readers';
@@ -10,7 +15,6 @@ import { IMETokenResponse } from '@/features/reservation_payment/data/models/ime
 export const RESERVATION_PATH = '/resv/resources/makereservation/makereservation';
 export const IME_TOKEN_PATH = '/api/Web/GetToken';
 export const SOLD_OUT_MESSAGE = 'Seat has already been sold out. Please try again.';
-export const NOT_FOUND_MESSAGE = 'Not found';
 
 /** Letters and digits of a short length; a page, an empty text or a sentence is no booking reference. */
 const BOOKING_REFERENCE = /^[\p{L}\p{N}]{3,20}$/u;

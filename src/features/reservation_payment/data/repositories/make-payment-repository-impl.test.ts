@@ -4,6 +4,8 @@ import type { NetworkInfo } from '@/core/network/network-info';
 import { Directories } from '@/core/platform/directories';
 import { PreferenceStore } from '@/core/platform/preference-store';
 import type { Either } from '@/core/usecases/either';
+import type { GatewayDescriptor, PaymentToken } from '@/core/payment/gateway-descriptor';
+import { gatewayTable, type GatewayTable } from '@/core/payment/gateway-table';
 import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import {
@@ -13,8 +15,9 @@ import {
 import { IMETokenResponse } from '@/features/reservation_payment/data/models/ime-token-response';
 import { ReservationJournalLocalSrc } from '@/features/reservation_payment/data/datasources/reservation-journal-local-src';
 import { MakePaymentRepositoryImpl } from '@/features/reservation_payment/data/repositories/make-payment-repository-impl';
-import type { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
+import { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
 import { AlreadyPaidFailure } from '@/features/reservation_payment/domain/entities/already-paid-failure';
+import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
 import {
   BookAgainEvent,
   MakeReservationEvent,
@@ -92,7 +95,7 @@ const child = new PassengerModel({
 });
 
 function event(
-  fields: Partial<{ passengers: PassengerModel[]; amount: number; gateway: string; ticketType: string }>,
+  fields: Partial<{ passengers: PassengerModel[]; amount: number; gateway: Gateway; ticketType: string }>,
 ) {
   return new MakeReservationEvent(
     contact(),
@@ -122,7 +125,7 @@ class TicketsFolder extends Directories {
   async removeFile() {}
 }
 
-function setUp(network: NetworkInfo = online) {
+function setUp(network: NetworkInfo = online, gateways: GatewayTable = gatewayTable) {
   localStorage.clear();
   const remote = new FakeRemoteSrc();
   const clock = { now: 1_700_000_000_000 };
@@ -133,6 +136,7 @@ function setUp(network: NetworkInfo = online) {
     merchantCode: 'ZAVIMERCH',
     now: () => clock.now,
     newKey: () => `key-${++keys}`,
+    gateways,
   });
   return { remote, repository, clock, folder, journal };
 }
@@ -303,6 +307,55 @@ describe('MakePaymentRepositoryImpl results', () => {
   });
 });
 
+describe('MakePaymentRepositoryImpl with the gateway table', () => {
+  // A third gateway, paid by the booking reference like eSewa, whose answers must stay its own.
+  const fakePay = 'fakepay' as Gateway;
+  const withRow = (id: Gateway, paymentToken: PaymentToken) =>
+    ({
+      ...gatewayTable,
+      [id]: { ...gatewayTable.esewa, id, paymentToken } as unknown as GatewayDescriptor<Gateway>,
+    }) as GatewayTable;
+
+  it.each<[string, Gateway, PaymentToken, ApiResponse, number]>([
+    [
+      'a new gateway paid by the booking reference',
+      fakePay,
+      'booking-reference',
+      new ApiResponse(fakePay, '3900.0', 'PNR7Q2X', 'PNR7Q2X'),
+      0,
+    ],
+    [
+      'IME Pay marked as paid by the booking reference',
+      'imepay',
+      'booking-reference',
+      new ApiResponse('imepay', '3900.0', 'PNR7Q2X', 'PNR7Q2X'),
+      0,
+    ],
+    [
+      'eSewa marked as paid by an IME Pay token',
+      'esewa',
+      'ime-pay-token',
+      new ApiResponse('esewa', '3900.0', 'IME-REF-9', 'TOKEN-1'),
+      1,
+    ],
+  ])(
+    'answers %s as its row says, under its own id',
+    async (_case, gateway, paymentToken, answer, tokenCalls) => {
+      const { remote, repository } = setUp(online, withRow(gateway, paymentToken));
+      expect(valueOf(await repository.makeReservation(event({ gateway })))).toEqual(answer);
+      expect(remote.tokenRequests).toHaveLength(tokenCalls);
+    },
+  );
+
+  it('refuses a row whose way of paying it does not know, rather than taking it for another', async () => {
+    const { remote, repository } = setUp(online, withRow(fakePay, 'card-on-file' as PaymentToken));
+    await expect(repository.makeReservation(event({ gateway: fakePay }))).rejects.toThrow(
+      'No case for "card-on-file"',
+    );
+    expect(remote.tokenRequests).toEqual([]);
+  });
+});
+
 describe('one booking per intent', () => {
   it('books the same trip, passengers and contact once, whichever gateway pays', async () => {
     const { remote, repository } = setUp();
@@ -431,7 +484,7 @@ describe('a paid trip', () => {
       valueOf(await run.repository.makeReservation(event({ gateway: 'esewa' })));
       await pay(run);
       run.clock.now += 60_000;
-      for (const gateway of ['esewa', 'imepay']) {
+      for (const gateway of ['esewa', 'imepay'] as const) {
         const result = await run.repository.makeReservation(event({ gateway }));
         expect(result).toEqual({ kind: 'left', value: new AlreadyPaidFailure('PNR7Q2X', ticketPath) });
         expect(result.kind === 'left' && (result.value as AlreadyPaidFailure).ticketPath).toBe(ticketPath);

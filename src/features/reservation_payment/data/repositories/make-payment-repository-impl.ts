@@ -4,6 +4,8 @@ import { ServerFailure, type Failure } from '@/core/error/failures';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { OFFLINE_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '@/core/network/remote-call';
 import { left, right, type Either } from '@/core/usecases/either';
+import { unreachable } from '@/core/payment/gateway-descriptor';
+import { gatewayTable, type GatewayTable } from '@/core/payment/gateway-table';
 import { doubleText } from '@/core/utils/double-text';
 import type { MakePaymentRemoteSrc } from '@/features/reservation_payment/data/datasources/make-payment-remote-src';
 import { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
@@ -26,12 +28,14 @@ interface RepositoryOptions {
   merchantCode?: string;
   now?: () => number;
   newKey?: () => string;
+  gateways?: GatewayTable;
 }
 
 export class MakePaymentRepositoryImpl extends MakePaymentRepository {
   private readonly merchantCode: string;
   private readonly now: () => number;
   private readonly newKey: () => string;
+  private readonly gateways: GatewayTable;
 
   constructor(
     private readonly remoteSrc: MakePaymentRemoteSrc,
@@ -43,6 +47,7 @@ export class MakePaymentRepositoryImpl extends MakePaymentRepository {
     this.merchantCode = options.merchantCode ?? settings.imePayMerchantCode;
     this.now = options.now ?? Date.now;
     this.newKey = options.newKey ?? (() => crypto.randomUUID());
+    this.gateways = options.gateways ?? gatewayTable;
   }
 
   async makeReservation(event: MakeReservationEvent): Promise<Either<Failure, ApiResponse>> {
@@ -57,24 +62,37 @@ export class MakePaymentRepositoryImpl extends MakePaymentRepository {
     if (!(await this.networkInfo.isConnected())) return left(new ServerFailure(OFFLINE_MESSAGE, 500));
     try {
       const bookingReference = await this.reserveOnce(event, fields, intent, standing);
-      if (event.gateway !== 'imepay') {
-        const amount = doubleText(event.amount);
-        return right(new ApiResponse('esewa', amount, bookingReference, bookingReference));
+      const paymentToken = this.gateways[event.gateway].paymentToken;
+      switch (paymentToken) {
+        case 'booking-reference': {
+          const amount = doubleText(event.amount);
+          return right(new ApiResponse(event.gateway, amount, bookingReference, bookingReference));
+        }
+        case 'ime-pay-token':
+          return await this.withImePayToken(event, bookingReference);
+        default:
+          return unreachable(paymentToken);
       }
-      // The seats stay reserved when the token call fails; nothing is cancelled.
-      const token = await this.remoteSrc.getImeToken({
-        MerchantCode: this.merchantCode,
-        Amount: event.amount,
-        RefId: bookingReference,
-      });
-      if (token.amount === undefined || token.refId === undefined || token.tokenId === undefined) {
-        return left(new ServerFailure(UNKNOWN_ERROR_MESSAGE, 500));
-      }
-      return right(new ApiResponse('imepay', token.amount, token.refId, token.tokenId));
     } catch (error) {
       if (error instanceof ServerException) return left(new ServerFailure(error.message, 500));
       throw error;
     }
+  }
+
+  // The seats stay reserved when the token call fails; nothing is cancelled.
+  private async withImePayToken(
+    event: MakeReservationEvent,
+    bookingReference: string,
+  ): Promise<Either<Failure, ApiResponse>> {
+    const token = await this.remoteSrc.getImeToken({
+      MerchantCode: this.merchantCode,
+      Amount: event.amount,
+      RefId: bookingReference,
+    });
+    if (token.amount === undefined || token.refId === undefined || token.tokenId === undefined) {
+      return left(new ServerFailure(UNKNOWN_ERROR_MESSAGE, 500));
+    }
+    return right(new ApiResponse(event.gateway, token.amount, token.refId, token.tokenId));
   }
 
   /**

@@ -1,9 +1,8 @@
 import { Equatable } from '@/core/state/equatable';
 import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
 import type { InventoryFlight } from '@/features/reservation_payment/domain/entities/trip-leg';
-
-export type Gateway = 'esewa' | 'imepay';
 
 export abstract class PaymentEvent extends Equatable {}
 
@@ -14,7 +13,7 @@ export class MakeReservationEvent extends PaymentEvent {
     readonly passengers: readonly PassengerModel[],
     /** The total to pay. */
     readonly amount: number,
-    readonly gateway: string,
+    readonly gateway: Gateway,
     readonly ticketType: string,
     /** The chosen flights in travel order, kept with the reservation for the trip's screens; not sent. */
     readonly itinerary: readonly InventoryFlight[] = [],

@@ -1,20 +1,16 @@
 import styles from '@/features/reservation_payment/presentation/elements/gateway-options.module.css';
-import type { Gateway } from '@/features/reservation_payment/domain/entities/payment-event';
+import { gatewayTable } from '@/core/payment/gateway-table';
+import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
 
 interface GatewayOptionProps {
   gateway: Gateway;
-  chosen: string | undefined;
+  chosen: Gateway | undefined;
   onChoose: (gateway: Gateway) => void;
 }
 
-const LOGOS: Record<Gateway, { src: string; alt: string }> = {
-  esewa: { src: '/assets/esewa.png', alt: 'eSewa' },
-  imepay: { src: '/assets/imepay.png', alt: 'IME Pay' },
-};
-
 /** A radio button followed by the gateway's logo; a tap anywhere on it chooses the gateway. */
 export function GatewayOption({ gateway, chosen, onChoose }: GatewayOptionProps) {
-  const logo = LOGOS[gateway];
+  const logo = gatewayTable[gateway].logo;
   return (
     <label className={styles.option}>
       <input
@@ -25,7 +21,7 @@ export function GatewayOption({ gateway, chosen, onChoose }: GatewayOptionProps)
         onChange={() => onChoose(gateway)}
         className={styles.radio}
       />
-      <img src={logo.src} alt={logo.alt} height={30} className={styles.logo} />
+      <img src={logo.src} alt={logo.label} height={30} className={styles.logo} />
     </label>
   );
 }

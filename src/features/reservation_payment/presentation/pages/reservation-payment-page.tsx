@@ -8,7 +8,9 @@ import { FileViewer } from '@/core/platform/file-viewer';
 import { debugLog } from '@/core/utils/debug-log';
 import { Utility } from '@/core/utils/utility';
 import { useNavigator, useRouteArguments } from '@/core/navigation/navigation-context';
+import type { Navigator } from '@/core/navigation/navigator';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
+import type { ReservationAnswer } from '@/core/payment/gateway-descriptor';
 import { sl } from '@/core/registry';
 import { useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
@@ -18,10 +20,11 @@ import { DelayAccumulator } from '@/core/elements/delay-accumulator';
 import { DeferredBody } from '@/core/elements/deferred-body';
 import { Entrance } from '@/core/elements/entrance';
 import { paymentAmount } from '@/features/reservation_payment/domain/entities/payment-amount';
+import { gatewayIds, gatewayTable } from '@/core/payment/gateway-table';
+import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
 import {
   BookAgainEvent,
   MakeReservationEvent,
-  type Gateway,
 } from '@/features/reservation_payment/domain/entities/payment-event';
 import {
   ContactSummaryCard,
@@ -47,6 +50,10 @@ const STEP = 0.6;
 const IN_OFFSET = 130;
 const UP_OFFSET = 60;
 
+function openCheckout<G extends Gateway>(navigator: Navigator, gateway: G, answer: ReservationAnswer) {
+  zaviroutes.pushNamedCheckout(navigator, gateway, gatewayTable[gateway].checkoutParams(answer));
+}
+
 /** The booking as entered, the fare break-down, the gateway choice and "Pay Now". */
 export default function ReservationPaymentPage() {
   const params = useRouteArguments<ReservationPaymentParams>();
@@ -59,19 +66,7 @@ export default function ReservationPaymentPage() {
 
   useBlocListener(bloc, (state: PaymentState) => {
     if (state instanceof SuccessfulReservationState) {
-      if (state.gateway === 'esewa') {
-        zaviroutes.pushNamedEsewa(navigator, {
-          productId: state.refId,
-          amount: state.amount,
-          totalAmount: state.amount,
-        });
-      } else {
-        zaviroutes.pushNamedIme(navigator, {
-          tokenId: state.pnrToken,
-          amount: state.amount,
-          refId: state.refId,
-        });
-      }
+      openCheckout(navigator, state.gateway, state);
     } else if (state instanceof AlreadyPaidState) {
       setPaidTrip({ reference: state.reference, ticketPath: state.ticketPath });
     } else if (state instanceof ErrorState) {
@@ -146,7 +141,7 @@ export default function ReservationPaymentPage() {
           </div>
           <fieldset className={styles.gateways}>
             <legend className="visually-hidden">Payment gateway</legend>
-            {(['esewa', 'imepay'] as const).map((option) => (
+            {gatewayIds.map((option) => (
               <Entrance key={option} kind="in" delay={nextDelay()} offset={IN_OFFSET}>
                 <GatewayOption gateway={option} chosen={gateway} onChoose={setGateway} />
               </Entrance>

@@ -9,6 +9,7 @@ import { MakeReservation } from '@/features/reservation_payment/domain/usecases/
 import { NoGateWayEvent } from '@/features/reservation_payment/presentation/state/no-gate-way-event';
 import { PaymentBloc } from '@/features/reservation_payment/presentation/state/payment-bloc';
 import { recordStates } from '@/core/state/collect-states.test-support';
+import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
 
 type Answer = () => Promise<Either<Failure, ApiResponse>>;
 
@@ -24,7 +25,7 @@ function setUp(answer: Answer) {
   return { bloc, calls, states: recordStates(bloc) };
 }
 
-const reservation = (gateway = 'esewa') =>
+const reservation = (gateway: Gateway = 'esewa') =>
   new MakeReservationEvent(
     new ContactDetailModel(),
     [new PassengerModel({ ageGroup: 'ADULT' })],

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/state/equatable';
+import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
 
 export abstract class PaymentState extends Equatable {}
 
@@ -34,7 +35,7 @@ export class ErrorState extends PaymentState {
 export class SuccessfulReservationState extends PaymentState {
   constructor(
     readonly refId: string,
-    readonly gateway: string,
+    readonly gateway: Gateway,
     readonly pnrToken: string,
     readonly amount: string,
   ) {

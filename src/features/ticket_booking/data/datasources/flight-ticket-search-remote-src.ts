@@ -3,7 +3,7 @@ import { ServerException } from '@/core/error/exceptions';
 import type { HttpClient, HttpResponse } from '@/core/network/http-client';
 import type { StringMap } from '@/core/network/http-types';
 import { mapText } from '@/core/network/loggin-interceptor';
-import { REMOTE_TIME_LIMIT_MS, sendOrThrow } from '@/core/network/remote-call';
+import { NOT_FOUND_MESSAGE, REMOTE_TIME_LIMIT_MS, sendOrThrow } from '@/core/network/remote-call';
 import { debugLog } from '@/core/utils/debug-log';
 import { JsonShapeError } from '@/core/utils/json-readers';
 import { FlightTicketSearchResultModel } from '@/features/ticket_booking/data/models/flight-ticket-search-result-model';
@@ -83,6 +83,6 @@ function usable(sectors: SectorModel[]): SectorModel[] {
 }
 
 function readJsonOrThrow(response: HttpResponse): unknown {
-  if (response.statusCode !== 200) throw new ServerException('Not found', 404);
+  if (response.statusCode !== 200) throw new ServerException(NOT_FOUND_MESSAGE, 404);
   return JSON.parse(response.body);
 }

@@ -1,4 +1,4 @@
-import { isBookingDetailPage } from '@/core/utils/checkout-pages';
+import { isBookingDetailPage } from '@/core/payment/checkout-pages';
 
 /** Posts the booking-detail page's "b1" text to the "Print" channel. */
 export const PRINT_SCRIPT =

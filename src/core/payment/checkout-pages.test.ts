@@ -1,11 +1,11 @@
+import { esewaCheckoutPage } from '@/core/payment/esewa-checkout-page';
+import { imePayCheckoutPage } from '@/core/payment/ime-pay-checkout-page';
 import {
-  esewaCheckoutPage,
-  imePayCheckoutPage,
   InvalidAmountError,
   isBookingDetailPage,
   ticketAddress,
   type CheckoutSettings,
-} from '@/core/utils/checkout-pages';
+} from '@/core/payment/checkout-pages';
 
 const config: CheckoutSettings = {
   imePayBaseUrl: 'https://pay.example.test:7979',

@@ -1,17 +1,10 @@
 import { dateValue, escapeText, icalendarText, utcDateTime } from '@/core/utils/icalendar';
 import { sentenceCase } from '@/core/utils/sentence-case';
+import type { TripCalendarWords } from '@/features/my_tickets/domain/entities/trip-calendar-words';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import { departureOf } from '@/features/my_tickets/domain/entities/trip-times';
 
 export const CALENDAR_MIME = 'text/calendar';
-
-/** Labels in the language the traveller reads. */
-export interface TripCalendarWords {
-  readonly flight: string;
-  readonly reference: string;
-  readonly passengers: string;
-  readonly checkIn: string;
-}
 
 export function calendarFileName(reference: string): string {
   return `zavi-${reference}.ics`;

@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
-import { tripCalendar } from '@/features/my_tickets/domain/entities/trip-calendar';
+import { tripCalendar } from '@/features/my_tickets/data/models/trip-calendar';
 
 const words = {
   flight: 'Flight',
