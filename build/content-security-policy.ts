@@ -45,7 +45,8 @@ export function securityHeaders(settings: Settings, scriptHashes: readonly strin
     "default-src 'self'",
     `script-src ${sources("'self'", ...scriptHashes, "'wasm-unsafe-eval'")}`,
     "worker-src 'self'",
-    `connect-src ${sources("'self'", ...services)}`,
+    // A saved ticket opens as a blob: page, which takes this policy and reads its own bytes.
+    `connect-src ${sources("'self'", 'blob:', ...services)}`,
     `img-src ${sources("'self'", 'data:', 'blob:', ...embeds)}`,
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",

@@ -9,7 +9,8 @@ import { resetSandbox } from './support/sandbox-admin';
  */
 function watchPolicy(page: Page): () => Promise<string[]> {
   const logged: string[] = [];
-  page.on('console', (message) => {
+  // The context's console also hears the pages the app opens, such as a saved ticket.
+  page.context().on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) logged.push(message.text());
   });
   void page.addInitScript(() => {
@@ -62,6 +63,10 @@ for (const { logo, route } of GATEWAYS) {
     const dialog = page.getByRole('dialog', { name: 'Download Ticket' });
     await dialog.getByRole('button', { name: 'Download Ticket' }).click();
     await expect(topScreen(page).getByRole('status')).toHaveText(/^File is downloaded to your SD card/);
+    const viewer = page.waitForEvent('popup');
+    await topScreen(page).getByRole('button', { name: 'Open ticket' }).click();
+    await (await viewer).waitForLoadState();
+    await (await viewer).close();
     await topScreen(page).getByRole('button', { name: 'MY TICKETS' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', '/myTickets');
     expect(await breaches()).toEqual([]);
