@@ -27,7 +27,8 @@ const TEXTS = {
     inbound: 'Inbound flight',
     bookNow: 'Book Now',
     samePlace: 'The place of arrival must differ from the place of departure.',
-    returnBefore: 'The return date cannot be before the departure date.',
+    outsideLimits: /^Choose a date from \d{4}-\d\d-\d\d to \d{4}-\d\d-\d\d$/,
+    noReturn: 'You must select an arrival date.',
     legs: ['Departure flight', 'Return flight'],
     weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
     firstName: 'FirstName',
@@ -53,7 +54,8 @@ const TEXTS = {
     inbound: 'आगमन उडान',
     bookNow: 'अब बुक गर्नुहोस्',
     samePlace: 'गन्तव्य र प्रस्थान स्थान फरक हुनुपर्छ।',
-    returnBefore: 'फर्कने मिति प्रस्थान मितिभन्दा अघि हुन सक्दैन।',
+    outsideLimits: /^\d{4}-\d\d-\d\d देखि \d{4}-\d\d-\d\d सम्मको मिति छान्नुहोस्$/,
+    noReturn: 'तपाईंले आगमन मिति छान्नुपर्नेछ।',
     legs: ['प्रस्थान उडान', 'फिर्ती उडान'],
     weekdays: ['आइतबार', 'सोमबार', 'मङ्गलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'],
     firstName: 'नाम',
@@ -114,10 +116,11 @@ for (const locale of ['en', 'ne'] as const) {
     await expect(messageBar(page)).toHaveText(texts.samePlace);
 
     await screen.getByLabel(texts.to).selectOption({ label: 'Pokhara' });
-    // The dialog offers no earlier day; typing one in is what the check is left to catch.
+    // The dialog offers no earlier day, and the picker refuses one typed in: no return date is kept.
     await screen.getByLabel(texts.return).fill(daysAhead(3));
+    await expect(screen.getByRole('alert')).toHaveText(texts.outsideLimits);
     await screen.getByRole('button', { name: texts.search }).click();
-    await expect(messageBar(page)).toHaveText(texts.returnBefore);
+    await expect(messageBar(page)).toHaveText(texts.noReturn);
     expect(await inventoryCalls(request)).toBe(0);
   });
 }

@@ -50,7 +50,8 @@ interface FormProps {
 
 export function SearchForm({ bloc, screen }: FormProps) {
   const { translateMap, translateString } = useZaviLocalization();
-  // The screen's values change outside the pickers too (a departure moving the return, a swap, a day moved).
+  // The pickers show the screen's values, which also change outside them (a later departure clearing the
+  // return, a swap, a day moved).
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => screen.subscribe(redraw), [screen]);
 
