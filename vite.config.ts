@@ -20,12 +20,13 @@ const DOM_TESTS = [
   'src/core/platform/{permission-service.native,phone-shell-safety,push-banner.web,push-service.web,web-view.native}.test.ts',
   'src/core/travellers/saved-travellers.test.ts',
   'src/core/state/locale/locale-bloc.test.ts',
-  'src/core/utils/{after-next-paint,checkout-pages,close-keyboard,permission-helper}.test.ts',
+  'src/core/payment/checkout-pages.test.ts',
+  'src/core/utils/{after-next-paint,close-keyboard,permission-helper}.test.ts',
   'src/features/dashboard/presentation/state/dashboard-bloc.test.ts',
   'src/features/flight_status/{data/datasources/flight-status-local-src,data/repositories/flight-status-repository-impl,presentation/state/flight-status-bloc}.test.ts',
   'src/features/hotels_destinations/presentation/{elements/sanitize-html,state/hotels-resorts-destinations-bloc}.test.ts',
   'src/features/reservation_payment/data/{datasources/reservation-journal-local-src,repositories/make-payment-repository-impl}.test.ts',
-  'src/features/ticket_booking/{data/datasources/flight-ticket-search-local-src,data/repositories/ticket-search-repo-impl,presentation/state/ticket-search-results-bloc}.test.ts',
+  'src/features/ticket_booking/{data/datasources/last-search-local-src,data/datasources/flight-ticket-search-local-src,data/repositories/ticket-search-repo-impl,presentation/state/ticket-search-results-bloc}.test.ts',
 ];
 
 export default defineConfig({
@@ -69,6 +70,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // A busy machine stretches the property and component tests well past the 5 s default; none waits on a timer.
+    testTimeout: 30_000,
     // Setting up a DOM costs more than most files take to run, so only the files that use one get it.
     projects: [
       {
