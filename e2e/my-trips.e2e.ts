@@ -336,6 +336,8 @@ test('Find a booking gets a ticket paid on another phone, and says when it is no
   if (!paid) throw new Error('expected the paid reservation');
   await page.goto('/');
   await bookUpToPayment(page, 'eSewa');
+  // The same trip was paid a moment ago, so a second booking of it is asked for on purpose.
+  await page.getByRole('dialog').getByRole('button', { name: 'Book this trip again' }).click();
   await checkoutFrame(page, '/esewa').getByRole('button', { name: 'Cancel' }).click();
   const unpaid = (await sandboxReservations(request)).find((reservation) => !reservation.paid);
   if (!unpaid) throw new Error('expected the unpaid reservation');

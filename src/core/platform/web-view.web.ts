@@ -167,9 +167,11 @@ class IframeWebView implements WebViewHandle {
 
   private load(request: PageRequest): void {
     this.loading = true;
+    // A "data:" page takes the policy of the page that opens it, so it is always opened through its host.
+    const address = request.url.startsWith('data:') ? hostedPage(request.url) : request.url;
     const page = request.form ? undefined : this.readablePage();
     if (page) {
-      page.location.replace(request.url);
+      page.location.replace(address);
       return;
     }
     // A fresh iframe stays hidden until its page has loaded, so the placeholder shows instead of a blank page.
@@ -181,7 +183,7 @@ class IframeWebView implements WebViewHandle {
     this.frame.appendChild(iframe);
     emit(this.progress, 0);
     if (request.form) this.post(iframe, request.url, request.form);
-    else iframe.src = request.url.startsWith('data:') ? hostedPage(request.url) : request.url;
+    else iframe.src = address;
   }
 
   private createIframe(): HTMLIFrameElement {
