@@ -4,9 +4,11 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { readSettings } from '../src/core/config/settings';
 import { buildSandbox } from '../sandbox/server';
+import { watchWire, type WireLog } from './wire';
 
 export interface Served {
   url: string;
+  wire: WireLog;
   close(): Promise<void>;
 }
 
@@ -19,10 +21,12 @@ export async function serveBuilt(root: string): Promise<Served> {
     admin: false,
     staticRoot: root,
   });
+  const wire = watchWire(sandbox.app.server);
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = sandbox.app.server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    wire,
     close: async () => {
       await sandbox.app.close();
       rmSync(dataDir, { recursive: true, force: true });

@@ -4,6 +4,9 @@ import { ErrorIcon } from '@/core/elements/icons';
 
 interface CachedNetworkImageProgressProps {
   imageUrl: string;
+  /** Copies of other widths, with the `sizes` that picks one; should the one picked fail, `imageUrl` is shown. */
+  srcSet?: string | undefined;
+  sizes?: string | undefined;
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
@@ -20,6 +23,8 @@ const spinner = <span className={styles.spinner} role="progressbar" aria-label="
  */
 export function CachedNetworkImageProgress({
   imageUrl,
+  srcSet,
+  sizes,
   width = '100%',
   height = '100%',
   fit = 'cover',
@@ -29,23 +34,31 @@ export function CachedNetworkImageProgress({
     <ErrorIcon className={styles.error} role="img" aria-hidden={false} aria-label="Image not available" />
   ),
 }: CachedNetworkImageProgressProps) {
-  const [status, setStatus] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({
-    url: imageUrl,
-    state: 'loading',
-  });
+  const [status, setStatus] = useState<{
+    url: string;
+    state: 'loading' | 'loaded' | 'failed';
+    sized: boolean;
+  }>({ url: imageUrl, state: 'loading', sized: true });
+  const current = status.url === imageUrl ? status : { state: 'loading' as const, sized: true };
   // An empty address can never load: it shows the error element at once instead of an endless spinner.
-  const state = imageUrl === '' ? 'failed' : status.url === imageUrl ? status.state : 'loading';
+  const state = imageUrl === '' ? 'failed' : current.state;
+  const sized = srcSet !== undefined && current.sized;
   return (
     <span className={styles.box} style={{ width, height }}>
       {imageUrl !== '' && (
         <img
-          key={imageUrl}
+          key={sized ? `${imageUrl} sized` : imageUrl}
+          srcSet={sized ? srcSet : undefined}
+          sizes={sized ? sizes : undefined}
           src={imageUrl}
           alt={alt}
           className={styles.image}
           style={{ objectFit: fit, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
-          onLoad={() => setStatus({ url: imageUrl, state: 'loaded' })}
-          onError={() => setStatus({ url: imageUrl, state: 'failed' })}
+          onLoad={() => setStatus({ url: imageUrl, state: 'loaded', sized })}
+          onError={() =>
+            // A missing copy is no missing picture: it is asked for at its own address once more.
+            setStatus({ url: imageUrl, state: sized ? 'loading' : 'failed', sized: false })
+          }
         />
       )}
       {state !== 'loaded' && <span className={styles.centre}>{state === 'loading' ? loading : error}</span>}

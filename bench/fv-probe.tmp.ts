@@ -1,0 +1,11 @@
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium';
+import { measureFirstVisit } from './first-visit';
+import { serveBuilt } from './serve';
+const server = await serveBuilt(join(import.meta.dirname, '..', 'dist'));
+const browser = await chromium.launch({ executablePath: findChromium() });
+console.log(JSON.stringify(await measureFirstVisit(browser, server), null, 1));
+for (const r of server.wire.responses()) console.log(r.status, r.encoding, r.bytes, r.path);
+await browser.close();
+await server.close();
