@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../scripts/find-chromium';
+import { measureFirstVisit } from './first-visit';
 import { runLighthouse, withLighthouseChrome, type LighthouseFigures } from './lighthouse';
 import { measureLoads, type LoadTimings } from './page-loads';
 import { measureRoad, ROAD_STEPS, type RoadStep } from './road';
@@ -95,6 +96,10 @@ for (let run = 0; run < ROAD_RUNS; run++) {
   }
 }
 const inbox = await measureInbox(browser, root, RUNS);
+// On a server of its own, so the byte count holds this visit alone.
+const firstVisitServer = await serveBuilt(join(root, 'dist'));
+const firstVisit = await measureFirstVisit(browser, firstVisitServer);
+await firstVisitServer.close();
 await browser.close();
 
 const lighthouseTargets = {
@@ -195,6 +200,7 @@ const figures = {
   road: roadFigures,
   lighthouse: lighthouseFigures,
   sizes,
+  firstVisit,
   budgets: {
     lighthouseApp98: atLeast(lighthouseFigures.app.score, 98),
     lighthousePastSplash95: atLeast(lighthouseFigures.appPastSplash.score, 95),
@@ -205,6 +211,11 @@ const figures = {
     firstPaint11xEmpty: within(cold.ratios.firstPaintToEmpty, 1.1),
     entry80kBGzip: within(sizes.entry?.gzipKb ?? null, 80),
     inbox5000Within3xOf10: inbox.withinBudget,
+    firstVisitWithin650KiB: within(firstVisit.wholeVisitKiB, 650),
+    catalogueListWithin60KiB: within(
+      Math.max(firstVisit.catalogueListKiB.hotels, firstVisit.catalogueListKiB.destinations),
+      60,
+    ),
   },
   chunks,
   inbox,
@@ -259,6 +270,18 @@ console.table(
   ),
 );
 console.log('Sizes:', JSON.stringify(sizes, null, 2));
+const kib = (value: number) => `${value.toFixed(1)} KiB`;
+console.log('On the wire, a first visit at 390x844 and 2.625 device pixels a CSS pixel:');
+console.table({
+  'whole first visit (service worker and precache included)': {
+    size: kib(firstVisit.wholeVisitKiB),
+    budget: kib(650),
+  },
+  'of which the service worker and its fetches': { size: kib(firstVisit.serviceWorkerKiB), budget: '-' },
+  'hotels/resorts list, pictures': { size: kib(firstVisit.catalogueListKiB.hotels), budget: kib(60) },
+  'destinations list, pictures': { size: kib(firstVisit.catalogueListKiB.destinations), budget: kib(60) },
+});
+console.log('Answered in full more than once:', firstVisit.fetchedTwice.join(', ') || 'none');
 console.log('Serving:', JSON.stringify(headers, null, 2));
 console.log('Budgets:', JSON.stringify(figures.budgets, null, 2));
 console.log(

@@ -1,4 +1,5 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
+import { buildVersion } from './precache-version.ts';
 
 // Addresses of the remote services: never answered from a cache and never given the app's page.
 const SERVICE_PATHS = /^\/(resv|api|WebCheckout|epay|zaviOnline|reports|push|__sandbox)(\/|$)/;
@@ -13,6 +14,12 @@ export async function keepPictureAnswer({ response }: { response: Response }): P
 }
 
 /**
+ * Files a browser never needs from the worker: the phone shells' adapters (a browser never runs them), and the
+ * home-screen icons (the browser keeps its own copy of an installed app's icons; no screen shows them).
+ */
+export const NOT_PRECACHED = ['**/*.native-*.js', 'icons/**'];
+
+/**
  * The service worker: the app shell, every screen's chunk, the SQLite engine and the packed files are kept at
  * install, so the app starts without a connection; catalogue pictures are kept as they are first shown. A new
  * version waits until the user takes it.
@@ -21,10 +28,27 @@ export const offlineShell: Partial<VitePWAOptions> = {
   registerType: 'prompt',
   injectRegister: false,
   manifest: false,
+  integration: {
+    async beforeBuildServiceWorker(options) {
+      const { globDirectory } = options.workbox;
+      if (globDirectory === undefined) throw new Error('The service worker has no build folder to keep');
+      options.workbox.cacheId = `zavi-${await buildVersion(globDirectory)}`;
+    },
+  },
   workbox: {
     globPatterns: ['**/*.{js,css,html,wasm,json,webmanifest,svg,png,jpeg}'],
+    globIgnores: NOT_PRECACHED,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-    navigateFallback: 'index.html',
+    // Every entry by its address alone: the cache's name carries the version (see buildVersion).
+    dontCacheBustURLsMatching: /./,
+    // The page is kept under the address it was first loaded from, so the install finds it in the HTTP cache.
+    manifestTransforms: [
+      (entries) => ({
+        manifest: entries.map((entry) => (entry.url === 'index.html' ? { ...entry, url: '/' } : entry)),
+        warnings: [],
+      }),
+    ],
+    navigateFallback: '/',
     navigateFallbackDenylist: [SERVICE_PATHS],
     cleanupOutdatedCaches: true,
     // The push and notification-tap handlers (web push).

@@ -215,6 +215,11 @@ test('the grid passes an accessibility check', async ({ page }) => {
 
 test('a picture that cannot be loaded shows the error sign in its tile', async ({ page, request }) => {
   await injectFault(request, { path: '/media/catalogue/lukla-airstrip.webp', status: 404, body: 'gone' });
+  await injectFault(request, {
+    path: '/media/catalogue/lukla-airstrip-560w.webp',
+    status: 404,
+    body: 'gone',
+  });
   await openApp(page);
   await openMenuItem(page, 'DESTINATIONS');
   await expect(tiles(page).nth(1).getByRole('img', { name: 'Image not available' })).toBeVisible();

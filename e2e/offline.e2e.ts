@@ -238,3 +238,14 @@ test('the catalogue with its pictures, the FAQ and About work offline after one 
   await openMenuItem(page, 'ABOUT US');
   await expect(topScreen(page).getByRole('heading', { name: 'Corporate Overview' })).toBeVisible();
 });
+
+test('the service worker and its runtime are sent compressed, like the other files', async ({ request }) => {
+  const worker = await request.get('/sw.js', { headers: { 'Accept-Encoding': 'br, gzip' } });
+  expect(worker.headers()['content-encoding']).toBe('br');
+  const runtime = /\.\/(workbox-[\w-]+)"/.exec(await worker.text())?.[1];
+  expect(runtime).toBeDefined();
+  for (const encoding of ['br', 'gzip']) {
+    const response = await request.get(`/${runtime}.js`, { headers: { 'Accept-Encoding': encoding } });
+    expect(response.headers()['content-encoding']).toBe(encoding);
+  }
+});

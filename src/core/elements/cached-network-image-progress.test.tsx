@@ -17,6 +17,25 @@ describe('CachedNetworkImageProgress', () => {
     expect(container.firstElementChild).toHaveStyle({ width: '120px', height: '80px' });
   });
 
+  it('falls back to the plain address when the copy the srcset picked fails, and fails only after that', () => {
+    const { container } = render(
+      <CachedNetworkImageProgress
+        imageUrl="/a.webp"
+        srcSet="/a-560w.webp 560w, /a.webp 1280w"
+        sizes="50vw"
+      />,
+    );
+    const image = () => container.querySelector('img') as HTMLImageElement;
+    expect(image()).toHaveAttribute('srcset', '/a-560w.webp 560w, /a.webp 1280w');
+    expect(image()).toHaveAttribute('sizes', '50vw');
+    fireEvent.error(image());
+    expect(image()).not.toHaveAttribute('srcset');
+    expect(image()).toHaveAttribute('src', '/a.webp');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.error(image());
+    expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+  });
+
   it('shows the error element at once for an empty address, with no image to wait for', () => {
     const { container } = render(<CachedNetworkImageProgress imageUrl="" width={60} height={60} />);
     expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();

@@ -5,6 +5,9 @@ import { REMOTE_TIME_LIMIT_MS } from '@/core/network/remote-call';
 
 interface CachedNetworkImageProgressProps {
   imageUrl: string;
+  /** Copies of other widths, with the `sizes` that picks one; should the one picked fail, `imageUrl` is shown. */
+  srcSet?: string | undefined;
+  sizes?: string | undefined;
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
@@ -22,6 +25,8 @@ const spinner = <span className={styles.spinner} role="progressbar" aria-label="
  */
 export function CachedNetworkImageProgress({
   imageUrl,
+  srcSet,
+  sizes,
   width = '100%',
   height = '100%',
   fit = 'cover',
@@ -31,12 +36,15 @@ export function CachedNetworkImageProgress({
     <ErrorIcon className={styles.error} role="img" aria-hidden={false} aria-label="Image not available" />
   ),
 }: CachedNetworkImageProgressProps) {
-  const [status, setStatus] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({
-    url: imageUrl,
-    state: 'loading',
-  });
+  const [status, setStatus] = useState<{
+    url: string;
+    state: 'loading' | 'loaded' | 'failed';
+    sized: boolean;
+  }>({ url: imageUrl, state: 'loading', sized: true });
+  const current = status.url === imageUrl ? status : { state: 'loading' as const, sized: true };
   // An empty address can never load: it shows the error element at once instead of an endless spinner.
-  const state = imageUrl === '' ? 'failed' : status.url === imageUrl ? status.state : 'loading';
+  const state = imageUrl === '' ? 'failed' : current.state;
+  const sized = srcSet !== undefined && current.sized;
   const [lateUrl, setLateUrl] = useState<string | undefined>(undefined);
   const image = useRef<HTMLImageElement>(null);
 
@@ -46,7 +54,7 @@ export function CachedNetworkImageProgress({
       // A detached image may go on loading; a changed address ends its request at once.
       image.current?.removeAttribute('src');
       setLateUrl(imageUrl);
-      setStatus({ url: imageUrl, state: 'failed' });
+      setStatus({ url: imageUrl, state: 'failed', sized: false });
     }, REMOTE_TIME_LIMIT_MS);
     return () => clearTimeout(timer);
   }, [state, imageUrl]);
@@ -55,14 +63,19 @@ export function CachedNetworkImageProgress({
     <span className={styles.box} style={{ width, height }}>
       {imageUrl !== '' && lateUrl !== imageUrl && (
         <img
-          key={imageUrl}
+          key={sized ? `${imageUrl} sized` : imageUrl}
           ref={image}
+          srcSet={sized ? srcSet : undefined}
+          sizes={sized ? sizes : undefined}
           src={imageUrl}
           alt={alt}
           className={styles.image}
           style={{ objectFit: fit, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
-          onLoad={() => setStatus({ url: imageUrl, state: 'loaded' })}
-          onError={() => setStatus({ url: imageUrl, state: 'failed' })}
+          onLoad={() => setStatus({ url: imageUrl, state: 'loaded', sized })}
+          onError={() =>
+            // A missing copy is no missing picture: it is asked for at its own address once more.
+            setStatus({ url: imageUrl, state: sized ? 'loading' : 'failed', sized: false })
+          }
         />
       )}
       {state !== 'loaded' && <span className={styles.centre}>{state === 'loading' ? loading : error}</span>}

@@ -6,6 +6,10 @@ import { CloseIcon } from '@/core/elements/icons';
 import { useBackGuard } from '@/core/navigation/navigation-context';
 import styles from '@/features/hotels_destinations/presentation/elements/gallery-photo-view.module.css';
 import {
+  PICTURE_PLACES,
+  pictureSrcSet,
+} from '@/features/hotels_destinations/presentation/elements/picture-sources';
+import {
   largestScale,
   smallestScale,
 } from '@/features/hotels_destinations/presentation/elements/gallery-zoom';
@@ -148,6 +152,8 @@ function ZoomablePicture({
           >
             <CachedNetworkImageProgress
               imageUrl={url}
+              srcSet={pictureSrcSet(url)}
+              sizes={PICTURE_PLACES.gallery}
               fit="contain"
               alt={`Picture ${index + 1}`}
               {...(loadingChild ? { loading: loadingChild } : {})}

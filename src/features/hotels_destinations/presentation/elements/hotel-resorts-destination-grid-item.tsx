@@ -7,6 +7,10 @@ import { runViewTransition } from '@/core/platform/view-transition';
 import type { Sights } from '@/features/hotels_destinations/domain/entities/sights';
 import styles from '@/features/hotels_destinations/presentation/elements/hotel-resorts-destination-grid.module.css';
 import {
+  PICTURE_PLACES,
+  pictureSrcSet,
+} from '@/features/hotels_destinations/presentation/elements/picture-sources';
+import {
   awaitLanding,
   flightName,
 } from '@/features/hotels_destinations/presentation/elements/shared-element';
@@ -30,7 +34,12 @@ export function HotelResortsDestinationGridItem({ sights }: { sights: Sights }) 
   return (
     <button type="button" className={styles.tile} onClick={open}>
       <span ref={picture} className={styles.picture}>
-        <CachedNetworkImageProgress imageUrl={sights.thumbUrl} fit="cover" />
+        <CachedNetworkImageProgress
+          imageUrl={sights.thumbUrl}
+          srcSet={pictureSrcSet(sights.thumbUrl)}
+          sizes={PICTURE_PLACES.tile}
+          fit="cover"
+        />
       </span>
       <span className={styles.shade} aria-hidden="true" />
       <span ref={name} className={styles.name}>

@@ -3,6 +3,10 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
 import { AdvanceTimer } from '@/features/hotels_destinations/presentation/elements/advance-timer';
 import styles from '@/features/hotels_destinations/presentation/elements/image-slider.module.css';
+import {
+  PICTURE_PLACES,
+  pictureSrcSet,
+} from '@/features/hotels_destinations/presentation/elements/picture-sources';
 import { flightName, land } from '@/features/hotels_destinations/presentation/elements/shared-element';
 
 interface ImageSliderProps {
@@ -57,7 +61,12 @@ export function ImageSlider({ urls, aspectRatio, tag, onOpen }: ImageSliderProps
                 onClick={() => onOpen(i)}
                 aria-label={`Picture ${i + 1} of ${urls.length}: open the gallery`}
               >
-                <CachedNetworkImageProgress imageUrl={url} fit="cover" />
+                <CachedNetworkImageProgress
+                  imageUrl={url}
+                  srcSet={pictureSrcSet(url)}
+                  sizes={PICTURE_PLACES.slider}
+                  fit="cover"
+                />
               </button>
             </li>
           ))}
