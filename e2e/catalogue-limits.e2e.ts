@@ -5,6 +5,8 @@ import { clearFaults, injectFault } from './support/sandbox-admin';
 const DESTINATIONS_FILE = '/jsonData/destination.json';
 const HOTELS_FILE = '/jsonData/hotels.json';
 const LUKLA_PICTURE = '/media/catalogue/lukla-airstrip.webp';
+/** The copy a list tile asks for first (its width for the tile). */
+const LUKLA_TILE_PICTURE = '/media/catalogue/lukla-airstrip-560w.webp';
 const HELD_MS = 60_000;
 
 const tiles = (page: Page) => topScreen(page).getByTestId('catalogue-tile');
@@ -126,7 +128,7 @@ test('a picture held past 20 seconds shows the placeholder, and opening the list
   request,
 }) => {
   await page.clock.install();
-  await injectFault(request, { path: LUKLA_PICTURE, delayMs: HELD_MS, times: 1 });
+  await injectFault(request, { path: LUKLA_TILE_PICTURE, delayMs: HELD_MS, times: 1 });
   await openApp(page);
   await openMenuItem(page, 'DESTINATIONS');
   const lukla = () => tiles(page).nth(1);
@@ -177,19 +179,23 @@ test.describe('with the offline worker', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-    await injectFault(request, {
-      path: LUKLA_PICTURE,
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><title>Gateway error</title><p>Try later</p>',
-    });
+    // Both the tile's copy and the full picture it falls back to answer with a page.
+    for (const path of [LUKLA_TILE_PICTURE, LUKLA_PICTURE]) {
+      await injectFault(request, {
+        path,
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><title>Gateway error</title><p>Try later</p>',
+      });
+    }
     await openMenuItem(page, 'DESTINATIONS');
     await expect(tiles(page).nth(1).getByRole('img', { name: 'Image not available' })).toBeVisible();
     const kept = () =>
       page.evaluate(async () =>
         (await (await caches.open('zavi-pictures')).keys()).map((entry) => new URL(entry.url).pathname),
       );
-    await expect.poll(kept).toContain('/media/catalogue/pokhara-phewa.webp');
+    await expect.poll(kept).toContain('/media/catalogue/pokhara-phewa-560w.webp');
+    expect(await kept()).not.toContain(LUKLA_TILE_PICTURE);
     expect(await kept()).not.toContain(LUKLA_PICTURE);
   });
 });

@@ -51,7 +51,8 @@ export function CachedNetworkImageProgress({
   useEffect(() => {
     if (state !== 'loading') return;
     const timer = setTimeout(() => {
-      // A detached image may go on loading; a changed address ends its request at once.
+      // A detached image may go on loading; taking away its sources ends its request at once.
+      image.current?.removeAttribute('srcset');
       image.current?.removeAttribute('src');
       setLateUrl(imageUrl);
       setStatus({ url: imageUrl, state: 'failed', sized: false });
