@@ -1,13 +1,13 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { NATIVE_WEB_OUT_DIR } from './build/native-web-mode';
 import { findChromium } from './scripts/find-chromium';
 
 // The tests mostly wait on the browser and the sandbox, so half the cores keep them busy without crowding them.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
-export default defineConfig({
+export default defineConfig<object, { appDir: string }>({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   // Every worker starts a sandbox of its own (e2e/support/fixtures.ts), so tests run side by side.
   fullyParallel: true,
@@ -38,4 +38,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'web', testMatch: '**/*.e2e.ts', testIgnore: 'phone-adapters/**' },
+    // The phone adapters over the plugins' web implementations: the build of `vite build --mode native-web`.
+    { name: 'phone-adapters', testMatch: 'phone-adapters/*.e2e.ts', use: { appDir: NATIVE_WEB_OUT_DIR } },
+  ],
 });
