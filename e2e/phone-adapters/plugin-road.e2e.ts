@@ -31,14 +31,28 @@ function pluginFiles(page: Page): Promise<string[]> {
   );
 }
 
-test('the phone adapters run on the plugins: the platform is the phone set', async ({ page }) => {
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
-  await openApp(page);
-  expect(logs.join('\n')).toMatch(/opened \(native\)/);
-});
+/** The notification rows as the SQLite plugin's web store (the `jeep-sqlite` element) holds them. */
+function pluginRows(page: Page): Promise<{ title: string; unread: number }[]> {
+  return page.evaluate(async () => {
+    const store = document.querySelector('jeep-sqlite') as unknown as {
+      query(options: {
+        database: string;
+        statement: string;
+        values: unknown[];
+      }): Promise<{ values?: unknown[] }>;
+    };
+    const { values } = await store.query({
+      database: 'zavidatabase',
+      statement: 'select title, unread from notifications',
+      values: [],
+    });
+    return (values ?? []) as { title: string; unread: number }[];
+  });
+}
 
-test('the language chosen in Settings is kept by the preferences plugin across a reload', async ({ page }) => {
+test('the language chosen in Settings is kept by the preferences plugin across a reload', async ({
+  page,
+}) => {
   await openApp(page);
   await openMenuItem(page, 'LANGUAGE');
   await topScreen(page).getByRole('button', { name: 'नेपाली' }).click();
@@ -57,7 +71,8 @@ test('offline the search lists the sectors the preferences plugin cached and ref
   const search = await openTicketSearch(page);
   await expect(search.getByLabel('From').locator('option', { hasText: 'Kathmandu' })).toHaveCount(1);
   expect(await pluginPreference(page, 'CACHED_SECTORS')).toContain('"KATHMANDU\\"');
-  await search.getByRole('button', { name: 'Back' }).click();
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/');
 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'TICKET BOOKING' }).click();
@@ -81,35 +96,54 @@ test('a downloaded ticket is written by the filesystem plugin, listed in My tick
   request,
 }) => {
   await bookUpToPayment(page, 'eSewa');
-  await page.locator('[data-route="/esewa"] iframe').contentFrame().getByRole('button', { name: 'Pay' }).click();
+  await page
+    .locator('[data-route="/esewa"] iframe')
+    .contentFrame()
+    .getByRole('button', { name: 'Pay' })
+    .click();
   await page
     .getByRole('dialog', { name: 'Download Ticket' })
     .getByRole('button', { name: 'Download Ticket' })
     .click();
-  const downloaded = topScreen(page);
-  await expect(downloaded.getByText(/^File is downloaded to your SD card/)).toBeVisible(TICKET_DOWNLOAD);
+  await expect(topScreen(page).getByText(/^File is downloaded to your SD card/)).toBeVisible(TICKET_DOWNLOAD);
   const [{ reference }] = await sandboxReservations(request);
-  console.log(await pluginFiles(page));
+  const saved = await pluginFiles(page);
+  expect(saved).toEqual([
+    '/DOCUMENTS/zavi',
+    expect.stringMatching(/^\/DOCUMENTS\/zavi\/ZaviETicket\d+\.pdf$/),
+    '/DOCUMENTS/zavi/tickets.json',
+  ]);
 
-  await downloaded.getByRole('button', { name: 'MY TICKETS' }).click();
+  // After a reload the list comes from the plugin's files alone.
+  await page.reload();
+  await passSplash(page);
+  await openMenuItem(page, 'MY TICKETS');
   const row = topScreen(page)
     .getByRole('list', { name: 'MY TICKETS' })
     .getByRole('listitem')
     .filter({ hasText: reference });
   await expect(row).toContainText(/Saved on/);
   await row.getByRole('button', { name: `Delete ${reference}` }).click();
-  await page.getByRole('dialog', { name: 'Delete this ticket?' }).getByRole('button', { name: 'Delete' }).click();
+  await page
+    .getByRole('dialog', { name: 'Delete this ticket?' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
   await expect(row).toHaveCount(0);
-  console.log(await pluginFiles(page));
+  await expect.poll(() => pluginFiles(page)).toEqual(['/DOCUMENTS/zavi', '/DOCUMENTS/zavi/tickets.json']);
 });
 
-test('a push is stored by the SQLite plugin, listed, and marked read', async ({ page, request }) => {
+test('a push is stored by the SQLite plugin, listed in the inbox, and marked read there', async ({
+  page,
+  request,
+}) => {
   const joined = await nextPushStreamJoin(request);
   await openApp(page);
   await joined();
   const title = `Gate change ${Math.random().toString(36).slice(2, 8)}`;
   await sendPush(request, { title, text: 'ZV121 now boards at gate 3.' });
   await expect(page.getByTestId('notification-badge')).toHaveText('1');
+  expect(await pluginRows(page)).toEqual([{ title, unread: 1 }]);
+
   await topScreen(page)
     .getByRole('button', { name: /^Notifications/ })
     .click();
@@ -117,4 +151,5 @@ test('a push is stored by the SQLite plugin, listed, and marked read', async ({ 
   await row.getByRole('button').click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => pluginRows(page)).toEqual([{ title, unread: 0 }]);
 });
