@@ -12,8 +12,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** A value the preferences plugin's web implementation keeps (in localStorage, under its own prefix). */
-const pluginPreference = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+async function pluginPreference(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+  return raw === null ? undefined : JSON.parse(raw);
+}
 
 /** The paths the filesystem plugin's web implementation holds (its IndexedDB store). */
 function pluginFiles(page: Page): Promise<string[]> {
@@ -57,7 +59,7 @@ test('the language chosen in Settings is kept by the preferences plugin across a
   await openMenuItem(page, 'LANGUAGE');
   await topScreen(page).getByRole('button', { name: 'नेपाली' }).click();
   await expect(topScreen(page)).toHaveAttribute('data-route', '/');
-  expect(await pluginPreference(page, 'CACHED_LOCALE_PREF')).toBe('"ne"');
+  expect(await pluginPreference(page, 'CACHED_LOCALE_PREF')).toBe('ne');
 
   await page.reload();
   await passSplash(page);
@@ -70,7 +72,8 @@ test('offline the search lists the sectors the preferences plugin cached and ref
 }) => {
   const search = await openTicketSearch(page);
   await expect(search.getByLabel('From').locator('option', { hasText: 'Kathmandu' })).toHaveCount(1);
-  expect(await pluginPreference(page, 'CACHED_SECTORS')).toContain('"KATHMANDU\\"');
+  const cached = JSON.parse(String(await pluginPreference(page, 'CACHED_SECTORS')));
+  expect(cached).toContainEqual({ SectorCode: 'KTM', SectorName: 'KATHMANDU' });
   await page.goBack();
   await expect(topScreen(page)).toHaveAttribute('data-route', '/');
 
@@ -106,9 +109,10 @@ test('a downloaded ticket is written by the filesystem plugin, listed in My tick
     .getByRole('button', { name: 'Download Ticket' })
     .click();
   await expect(topScreen(page).getByText(/^File is downloaded to your SD card/)).toBeVisible(TICKET_DOWNLOAD);
-  const [{ reference }] = await sandboxReservations(request);
-  const saved = await pluginFiles(page);
-  expect(saved).toEqual([
+  const [reservation] = await sandboxReservations(request);
+  const reference = reservation?.reference ?? '';
+  expect(reference).not.toBe('');
+  expect(await pluginFiles(page)).toEqual([
     '/DOCUMENTS/zavi',
     expect.stringMatching(/^\/DOCUMENTS\/zavi\/ZaviETicket\d+\.pdf$/),
     '/DOCUMENTS/zavi/tickets.json',
