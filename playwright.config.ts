@@ -4,6 +4,9 @@ import { NATIVE_WEB_OUT_DIR } from './build/native-web-mode';
 import { findChromium } from './scripts/find-chromium';
 
 // The tests mostly wait on the browser and the sandbox, so half the cores keep them busy without crowding them.
+// A regular expression rather than a glob: a glob also matches a checkout folder of the same name.
+const PHONE_ADAPTER_TESTS = /[\\/]e2e[\\/]phone-adapters[\\/][^\\/]+\.e2e\.ts$/;
+
 const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig<object, { appDir: string }>({
@@ -39,8 +42,8 @@ export default defineConfig<object, { appDir: string }>({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'web', testMatch: '**/*.e2e.ts', testIgnore: 'phone-adapters/**' },
+    { name: 'web', testMatch: '**/*.e2e.ts', testIgnore: PHONE_ADAPTER_TESTS },
     // The phone adapters over the plugins' web implementations: the build of `vite build --mode native-web`.
-    { name: 'phone-adapters', testMatch: 'phone-adapters/*.e2e.ts', use: { appDir: NATIVE_WEB_OUT_DIR } },
+    { name: 'phone-adapters', testMatch: PHONE_ADAPTER_TESTS, use: { appDir: NATIVE_WEB_OUT_DIR } },
   ],
 });
