@@ -136,7 +136,7 @@ test('a downloaded ticket is written by the filesystem plugin, listed in My tick
   await expect.poll(() => pluginFiles(page)).toEqual(['/DOCUMENTS/zavi', '/DOCUMENTS/zavi/tickets.json']);
 });
 
-test('a push is stored by the SQLite plugin, listed in the inbox, and marked read there', async ({
+test('a push is stored by the SQLite plugin, listed in the inbox, marked read there, and kept across a reload', async ({
   page,
   request,
 }) => {
@@ -156,4 +156,12 @@ test('a push is stored by the SQLite plugin, listed in the inbox, and marked rea
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(() => pluginRows(page)).toEqual([{ title, unread: 0 }]);
+
+  await page.reload();
+  await passSplash(page);
+  await topScreen(page)
+    .getByRole('button', { name: /^Notifications/ })
+    .click();
+  await expect(topScreen(page).getByRole('listitem').filter({ hasText: title })).toHaveCount(1);
+  expect(await pluginRows(page)).toEqual([{ title, unread: 0 }]);
 });

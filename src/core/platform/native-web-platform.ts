@@ -10,7 +10,10 @@ let webStore: Promise<void> | undefined;
 function startWebStore(): Promise<void> {
   webStore ??= (async () => {
     defineCustomElement();
-    document.body.append(document.createElement('jeep-sqlite'));
+    const store = document.createElement('jeep-sqlite');
+    // Each write is kept in the browser's store at once, as a phone's database file keeps it.
+    store.setAttribute('autosave', 'true');
+    document.body.append(store);
     await customElements.whenDefined('jeep-sqlite');
     await CapacitorSQLite.initWebStore();
   })();
