@@ -96,6 +96,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-bench',
+      'dist-native-web',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -1,13 +1,16 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { NATIVE_WEB_OUT_DIR } from './build/native-web-mode';
 import { findChromium } from './scripts/find-chromium';
 
 // The tests mostly wait on the browser and the sandbox, so half the cores keep them busy without crowding them.
+// A regular expression rather than a glob: a glob also matches a checkout folder of the same name.
+const PHONE_ADAPTER_TESTS = /[\\/]e2e[\\/]phone-adapters[\\/][^\\/]+\.e2e\.ts$/;
+
 const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
-export default defineConfig({
+export default defineConfig<object, { appDir: string }>({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   // Every worker starts a sandbox of its own (e2e/support/fixtures.ts), so tests run side by side.
   fullyParallel: true,
@@ -38,4 +41,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'web', testMatch: '**/*.e2e.ts', testIgnore: PHONE_ADAPTER_TESTS },
+    // The phone adapters over the plugins' web implementations: the build of `vite build --mode native-web`.
+    { name: 'phone-adapters', testMatch: PHONE_ADAPTER_TESTS, use: { appDir: NATIVE_WEB_OUT_DIR } },
+  ],
 });

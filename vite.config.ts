@@ -6,6 +6,7 @@ import { compileEntryEagerly } from './build/compile-entry-eagerly.ts';
 import { dropOpfsProxy } from './build/drop-opfs-proxy.ts';
 import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { keepClassNames } from './build/keep-class-names.ts';
+import { NATIVE_WEB_MODE, NATIVE_WEB_OUT_DIR, sqlJsWasm } from './build/native-web-mode.ts';
 import { offlineShell } from './build/offline-shell.ts';
 import { precompress } from './build/precompress.ts';
 import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
@@ -29,7 +30,7 @@ const DOM_TESTS = [
   'src/features/ticket_booking/{data/datasources/last-search-local-src,data/datasources/flight-ticket-search-local-src,data/repositories/ticket-search-repo-impl,presentation/state/ticket-search-results-bloc}.test.ts',
 ];
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     releaseCredentials(),
     react(),
@@ -43,11 +44,13 @@ export default defineConfig({
     VitePWA(offlineShell),
     securityHeaders(),
     precompress(),
+    sqlJsWasm(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: () => [dropOpfsProxy()] },
   build: {
+    outDir: mode === NATIVE_WEB_MODE ? NATIVE_WEB_OUT_DIR : 'dist',
     target: 'es2022',
     // One sheet, written into the page: a screen's own sheet, added as it was prefetched, restyled the whole
     // page as it arrived, a long task each during start-up.
@@ -100,4 +103,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

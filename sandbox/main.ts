@@ -12,10 +12,12 @@ const dev = process.argv.includes('--dev');
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
 const root = resolve(import.meta.dirname, '..');
+// The build served: dist/, or another build folder of the project (the phone-adapter browser tests' one).
+const appDir = process.env.SANDBOX_APP_DIR || 'dist';
 
 // Without a build every page would be a 404; say so once instead of serving a blank app.
-if (!dev && !existsSync(resolve(root, 'dist', 'index.html'))) {
-  console.error('dist/index.html is missing: build the app first (npm run build, or npm run serve)');
+if (!dev && !existsSync(resolve(root, appDir, 'index.html'))) {
+  console.error(`${appDir}/index.html is missing: build the app first (npm run build, or npm run serve)`);
   process.exit(1);
 }
 
@@ -25,7 +27,7 @@ const sandbox = await buildSandbox({
   dataDir: resolve(root, process.env.SANDBOX_DATA_DIR || 'sandbox-data'),
   admin: process.env.SANDBOX_ADMIN === '1',
   seatHoldMinutes: readSeatHoldMinutes(process.env.SANDBOX_SEAT_HOLD_MINUTES),
-  serveApp: (app, owns) => serveBuiltApp(app, dev ? undefined : resolve(root, 'dist'), owns),
+  serveApp: (app, owns) => serveBuiltApp(app, dev ? undefined : resolve(root, appDir), owns),
   print: (line) => console.log(line),
   // In dev mode one server answers both: the sandbox's paths go to Fastify, the rest to Vite.
   serverFactory: (handler) =>

@@ -47,6 +47,8 @@ const steps = [
     vitestCounts,
   ],
   ['build', 'npx', ['vite', 'build'], {}, none],
+  // The phone-adapter browser tests run against a build of their own (dist-native-web/).
+  ['native-web build', 'npx', ['vite', 'build', '--mode', 'native-web'], {}, none],
   ['browser tests', 'npx', ['playwright', 'test'], { E2E_JSON: e2eJson }, playwrightCounts],
 ];
 
@@ -63,8 +65,8 @@ for (const [name, command, args, env, count] of steps) {
     failedSteps.push(name);
     // A step that failed without a failing case of its own is one failure.
     if (counts.failed === 0) failed += 1;
-    // The browser tests run against the build; without one they cannot run.
-    if (name === 'build') {
+    // The browser tests run against the builds; without them they cannot run.
+    if (name === 'build' || name === 'native-web build') {
       failedSteps.push('browser tests (not run)');
       failed += 1;
       break;

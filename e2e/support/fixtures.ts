@@ -19,7 +19,7 @@ function portFor(parallelIndex: number): string {
   return first ? String(Number(first) + parallelIndex) : '0';
 }
 
-function startSandbox(parallelIndex: number): Promise<{ url: string; child: ChildProcess }> {
+function startSandbox(parallelIndex: number, appDir: string): Promise<{ url: string; child: ChildProcess }> {
   const dataDir = `test-results/sandbox-data/worker-${parallelIndex}`;
   rmSync(resolve(ROOT, dataDir), { recursive: true, force: true });
   const child = spawn(process.execPath, [resolve(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/main.ts'], {
@@ -30,6 +30,7 @@ function startSandbox(parallelIndex: number): Promise<{ url: string; child: Chil
       HOST: '127.0.0.1',
       SANDBOX_ADMIN: '1',
       SANDBOX_DATA_DIR: dataDir,
+      SANDBOX_APP_DIR: appDir,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -48,12 +49,12 @@ function startSandbox(parallelIndex: number): Promise<{ url: string; child: Chil
   });
 }
 
-export const test = base.extend<object, { sandboxUrl: string }>({
+export const test = base.extend<object, { appDir: string; sandboxUrl: string }>({
+  /** The build folder the sandbox serves; a project of playwright.config.ts may name another. */
+  appDir: ['dist', { scope: 'worker', option: true }],
   sandboxUrl: [
-    // Playwright reads a fixture's needs from its first parameter, which must be a destructuring pattern.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const { url, child } = await startSandbox(workerInfo.parallelIndex);
+    async ({ appDir }, use, workerInfo) => {
+      const { url, child } = await startSandbox(workerInfo.parallelIndex, appDir);
       await use(url);
       const ended = new Promise((done) => child.once('exit', done));
       child.kill('SIGTERM');

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { ProgressStatus } from '@capacitor/file-transfer';
 import { TIMEOUT_MESSAGE } from '@/core/network/remote-call';
 import { DownloadException } from '@/core/platform/file-downloader';
@@ -49,6 +50,8 @@ const progress = (url: string, bytes: number, contentLength: number, lengthCompu
 
 beforeEach(() => {
   vi.clearAllMocks();
+  // On a phone the plugins take file addresses.
+  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
   plugin.listeners.clear();
   plugin.files.clear();
 });

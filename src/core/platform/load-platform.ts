@@ -16,6 +16,12 @@ function inPhoneShell(): boolean {
  * start-up chunk; a phone shell's set is a chunk of its own, loaded only inside a shell.
  */
 export async function loadPlatform(): Promise<Platform> {
+  // Only the phone-adapter test build (`vite build --mode native-web`) has this mode; every other build drops
+  // the branch, since Vite writes the mode into the code as a constant.
+  if (import.meta.env.MODE === 'native-web') {
+    const { nativeWebPlatform } = await import('@/core/platform/native-web-platform');
+    return nativeWebPlatform;
+  }
   if (!inPhoneShell()) return webPlatform;
   const { nativePlatform } = await import('@/core/platform/platform.native');
   return nativePlatform;

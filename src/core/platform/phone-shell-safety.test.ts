@@ -3,6 +3,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 import { Directory } from '@capacitor/filesystem';
 import { loadEnv } from 'vite';
 import config from '../../../capacitor.config';
+import { NATIVE_WEB_OUT_DIR } from '../../../build/native-web-mode';
 import { SHELL_MODE } from '../../../build/shell-mode';
 import { earlyWorkerScript } from '../../../build/start-sql-worker-early';
 import packageJson from '../../../package.json';
@@ -80,6 +81,9 @@ function shellFaults(files: ShellFiles): string[] {
   if (shellBuild.script !== `vite build --mode ${SHELL_MODE}`)
     faults.push(`shell build: npm run build:shell runs ${shellBuild.script}`);
   if (readSettings(shellBuild.env).debugLog) faults.push('shell build: the diagnostic log is on');
+  // The phone-adapter test build runs the adapters over the plugins' web stand-ins, the browser's push among them.
+  if (config.webDir === NATIVE_WEB_OUT_DIR)
+    faults.push('shell build: the shells hold the native-web test build');
   const syncedBuild = /^(.*)\n\s*node scripts\/cap\.mjs sync/m.exec(ciScript)?.[1]?.trim();
   if (syncedBuild !== 'npm run build:shell')
     faults.push(`shell build: CI syncs the shells after ${syncedBuild}`);
@@ -197,6 +201,11 @@ describe('the phone shells', () => {
       'shells synced from the browser build',
       { ...shipped, ciScript: shipped.ciScript.replace('npm run build:shell', 'npx vite build') },
       'shell build: CI syncs the shells after npx vite build',
+    ],
+    [
+      'shells made from the phone-adapter test build',
+      { ...shipped, config: { ...config, webDir: 'dist-native-web' } },
+      'shell build: the shells hold the native-web test build',
     ],
     [
       'tickets in the shared storage of Android',

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { NativeShareSheet } from '@/core/platform/share-sheet.native';
 
 const plugin = vi.hoisted(() => ({ share: vi.fn(async (_options: unknown) => ({ activityType: '' })) }));
@@ -12,7 +13,11 @@ const ticket = {
 const calendar = { ...ticket, path: '/var/mobile/Documents/zavi/zavi-R7XK2Q.ics', name: 'zavi-R7XK2Q.ics' };
 
 describe("the phone's share sheet", () => {
-  beforeEach(() => plugin.share.mockClear());
+  beforeEach(() => {
+    plugin.share.mockClear();
+    // On a phone the plugins take file addresses.
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+  });
 
   it.each([
     ['the saved ticket', (sheet: NativeShareSheet) => sheet.shareFile(ticket), ticket],
