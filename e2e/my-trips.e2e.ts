@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
+import { seriousFindings } from './support/accessibility';
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { markMessageBars, newMessageBar, openApp, openMenuItem, topScreen } from './support/app';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
@@ -283,6 +284,7 @@ for (const locale of ['en', 'ne'] as const) {
     const past = tickets.getByRole('region', { name: texts.past });
     await expect(past.getByRole('heading', { name: texts.past })).toBeVisible();
     await expect(past.getByRole('listitem')).toHaveText([/^LEFT02/, /^LEFT01/]);
+    expect(await seriousFindings(page)).toEqual([]);
 
     await upcoming
       .nth(1)
@@ -295,6 +297,7 @@ for (const locale of ['en', 'ne'] as const) {
     await expect(trip).toContainText(texts.amount);
     for (const name of [texts.open, texts.calendar, texts.share])
       await expect(trip.getByRole('button', { name })).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
 
     await trip.getByRole('button', { name: `${texts.status} ZV104` }).click();
     const status = topScreen(page);
@@ -314,6 +317,7 @@ for (const locale of ['en', 'ne'] as const) {
     const tickets = await openMyTickets(page, locale);
     await tickets.getByRole('button', { name: texts.find }).click();
     const form = tickets.getByRole('form', { name: texts.find });
+    expect(await seriousFindings(page)).toEqual([]);
     for (const typed of ['ab', 'AKZ-ZGE', 'A'.repeat(21)]) {
       await markMessageBars(page);
       await form.getByRole('textbox', { name: texts.field }).fill(typed);

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { seriousFindings } from './support/accessibility';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { topScreen } from './support/app';
 import { checkoutFrame } from './support/payment';
@@ -160,6 +161,7 @@ for (const locale of ['en', 'ne'] as const) {
     await backToPayment(page);
     let dialog = await payAgain(page, request, locale, 'IME Pay');
     await expect(dialog).toContainText(`${texts.reference}: ${reference}`);
+    expect(await seriousFindings(page)).toEqual([]);
     if (SHOTS) {
       mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: `${SHOTS}/already-paid-${locale}.png` });

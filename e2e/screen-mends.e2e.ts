@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
+import { seriousFindings } from './support/accessibility';
 import { openApp, topScreen } from './support/app';
 import { pushStreamJoined, sendPush } from './support/push';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
@@ -15,19 +16,6 @@ const banner = (page: Page) => page.getByTestId('push-banner');
 const dialog = (page: Page) => page.getByRole('dialog');
 const badge = (page: Page) => page.getByTestId('notification-badge');
 const unique = (label: string) => `${label} ${Math.random().toString(36).slice(2, 8)}`;
-
-/** Every serious or critical finding on the settled screen, as "rule: nodes". */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 /** Opens the app with its push stream open, so a push sent next reaches it. */
 async function openWithPushes(page: Page, locale?: 'en' | 'ne'): Promise<void> {
