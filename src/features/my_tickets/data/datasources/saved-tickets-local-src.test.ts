@@ -3,6 +3,7 @@ import { FileViewer } from '@/core/platform/file-viewer';
 import { ShareSheet, type SharedFile } from '@/core/platform/share-sheet';
 import { SavedTicketsLocalSrcImpl } from '@/features/my_tickets/data/datasources/saved-tickets-local-src';
 import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
+import { KATHMANDU_POKHARA_LEG } from '@/features/reservation_payment/domain/entities/trip-leg.test-support';
 
 class MemoryDirectories extends Directories {
   readonly files = new Map<string, { text: string; lastModified: number }>();
@@ -51,15 +52,7 @@ class RecordingShareSheet extends ShareSheet {
   }
 }
 
-const leg = {
-  flightNo: 'ZV103',
-  fromCode: 'KTM',
-  fromName: 'KATHMANDU',
-  toCode: 'PKR',
-  toName: 'POKHARA',
-  flightDate: '2027-01-05',
-  flightTime: '07:30 AM',
-};
+const leg = KATHMANDU_POKHARA_LEG;
 
 function folderWith(files: Record<string, string>, index?: string) {
   const directories = new MemoryDirectories();

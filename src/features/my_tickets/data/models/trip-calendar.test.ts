@@ -1,6 +1,7 @@
 import ICAL from 'ical.js';
 import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import { tripCalendar } from '@/features/my_tickets/data/models/trip-calendar';
+import { KATHMANDU_POKHARA_LEG } from '@/features/reservation_payment/domain/entities/trip-leg.test-support';
 
 const words = {
   flight: 'Flight',
@@ -8,15 +9,7 @@ const words = {
   passengers: 'Passengers',
   checkIn: 'Check-in opens',
 };
-const outbound = {
-  flightNo: 'ZV103',
-  fromCode: 'KTM',
-  fromName: 'KATHMANDU',
-  toCode: 'PKR',
-  toName: 'POKHARA',
-  flightDate: '2027-01-05',
-  flightTime: '07:30 AM',
-};
+const outbound = KATHMANDU_POKHARA_LEG;
 const inbound = {
   ...outbound,
   flightNo: 'ZV104',

@@ -12,6 +12,7 @@ import {
   SEAT_HOLD_MS,
   type KeptReservation,
 } from '@/features/reservation_payment/domain/entities/kept-reservation';
+import { KATHMANDU_POKHARA_LEG } from '@/features/reservation_payment/domain/entities/trip-leg.test-support';
 
 const NOW = 1_700_000_000_000;
 
@@ -76,15 +77,7 @@ describe('SavedTicketsRepositoryImpl pending bookings', () => {
 });
 
 describe('SavedTicketsRepositoryImpl calendar', () => {
-  const leg = {
-    flightNo: 'ZV103',
-    fromCode: 'KTM',
-    fromName: 'KATHMANDU',
-    toCode: 'PKR',
-    toName: 'POKHARA',
-    flightDate: '2027-01-05',
-    flightTime: '07:30 AM',
-  };
+  const leg = KATHMANDU_POKHARA_LEG;
   const words = { flight: 'Flight', reference: 'Ref', passengers: 'Pax', checkIn: 'Check-in' };
 
   it('hands the calendar of a trip over under its reference, and refuses a ticket whose trip is unknown', async () => {
