@@ -47,7 +47,7 @@ const compositionFiles = ['src/core/injection-container.ts', 'src/core/navigatio
 const coreZone = {
   target: 'src/core/**',
   from: 'src/features/**',
-  except: ['src/features/*/domain/entities/**'],
+  except: ['src/features/*/domain/entities/**', 'src/features/*/public.ts'],
   message: 'core/ knows no feature beyond the shared records in domain/entities.',
 };
 const layerZones = [
@@ -82,7 +82,10 @@ const layerZones = [
     return {
       target: `src/features/${feature}/**`,
       from: others.map((other) => `src/features/${other}/**`),
-      except: others.map((other) => `src/features/${other}/domain/entities/**`),
+      except: others.flatMap((other) => [
+        `src/features/${other}/domain/entities/**`,
+        `src/features/${other}/public.@(ts)`,
+      ]),
       message: 'Another feature is reached only through its domain/entities; shared pieces live in core.',
     };
   }),

@@ -1,4 +1,4 @@
-import type { PdfParams } from '@/core/pages/pdf-params';
+import type { PdfParams } from '@/features/my_tickets/public';
 import type { FlightStatusLookup } from '@/features/flight_status/domain/entities/flight-status-lookup';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
 import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/domain/entities/gateway';

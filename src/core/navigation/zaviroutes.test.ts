@@ -1,6 +1,6 @@
 import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
-import type { PdfParams } from '@/core/pages/pdf-params';
+import type { PdfParams } from '@/features/my_tickets/public';
 import type { RouteName } from '@/core/navigation/route-arguments';
 import { Navigator } from '@/core/navigation/navigator';
 import { zaviroutes } from '@/core/navigation/zaviroutes';

@@ -5,7 +5,7 @@ import type {
   RouteArguments,
   RouteName,
 } from '@/core/navigation/route-arguments';
-import type { PdfParams } from '@/core/pages/pdf-params';
+import type { PdfParams } from '@/features/my_tickets/public';
 import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';

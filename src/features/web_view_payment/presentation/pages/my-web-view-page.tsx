@@ -3,7 +3,7 @@ import { ProgressAppbar } from '@/core/elements/zavi-appbar';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useBackGuard, useIsTopRoute, useNavigator } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
-import type { PdfParams } from '@/core/pages/pdf-params';
+import type { PdfParams } from '@/features/my_tickets/public';
 import { WebViewPort, type WebViewHandle, type WebViewSettings } from '@/core/platform/web-view';
 import { sl } from '@/core/registry';
 import { afterNextPaint } from '@/core/utils/after-next-paint';

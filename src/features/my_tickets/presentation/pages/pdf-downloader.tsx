@@ -12,8 +12,8 @@ import {
   obtainPermission,
   PERMISSION_MESSAGE,
   type DownloadViewState,
-} from '@/core/pages/pdf-downloader-flow';
-import styles from '@/core/pages/pdf-downloader.module.css';
+} from '@/features/my_tickets/presentation/pages/pdf-downloader-flow';
+import styles from '@/features/my_tickets/presentation/pages/pdf-downloader.module.css';
 import { Directories } from '@/core/platform/directories';
 import { FileDownloader } from '@/core/platform/file-downloader';
 import { FileViewer } from '@/core/platform/file-viewer';
