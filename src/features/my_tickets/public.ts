@@ -1,4 +1,4 @@
-// What other features and core may import from My tickets; everything else here is the feature's own.
+// What other features and core may import from this feature; the rest of the folder is its own.
 export type { PdfParams } from '@/features/my_tickets/presentation/pages/pdf-params';
 export {
   readTicketIndex,

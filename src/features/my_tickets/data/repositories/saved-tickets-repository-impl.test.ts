@@ -8,10 +8,10 @@ import {
 import { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
 import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import {
+  type KeptReservation,
   ReservationJournal,
   SEAT_HOLD_MS,
-  type KeptReservation,
-} from '@/features/reservation_payment/domain/entities/kept-reservation';
+} from '@/features/reservation_payment/public';
 
 const NOW = 1_700_000_000_000;
 

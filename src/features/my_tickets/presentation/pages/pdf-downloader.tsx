@@ -20,7 +20,7 @@ import { FileViewer } from '@/core/platform/file-viewer';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { sl } from '@/core/registry';
 import { debugLog } from '@/core/utils/debug-log';
-import { ReservationJournal } from '@/features/reservation_payment/domain/entities/kept-reservation';
+import { ReservationJournal } from '@/features/reservation_payment/public';
 import { PermissionHelper, STORAGE_PERMISSION_GROUP } from '@/core/utils/permission-helper';
 
 export interface PDFDownloaderProps {

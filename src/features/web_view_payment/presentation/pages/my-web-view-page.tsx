@@ -12,7 +12,7 @@ import { Utility } from '@/core/utils/utility';
 import { useLatest } from '@/core/hooks/use-latest';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { isBookingDetailPage } from '@/core/payment/checkout-pages';
-import { ReservationJournal } from '@/features/reservation_payment/domain/entities/kept-reservation';
+import { ReservationJournal } from '@/features/reservation_payment/public';
 import { pageAddress } from '@/features/web_view_payment/data/page-address';
 import { DownloadDialog } from '@/features/web_view_payment/presentation/elements/download-dialog';
 import { WebViewBottomBar } from '@/features/web_view_payment/presentation/elements/web-view-bottom-bar';
