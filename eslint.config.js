@@ -44,11 +44,13 @@ const features = readdirSync('src/features', { withFileTypes: true })
 
 // The composition files assemble the features; everything else in core stays feature-free.
 const compositionFiles = ['src/core/injection-container.ts', 'src/core/navigation/app-routes.tsx'];
+// A feature's public.ts names what others may import from it; the rest of the feature is its own.
+const publicEntries = 'src/features/*/public.ts';
 const coreZone = {
   target: 'src/core/**',
   from: 'src/features/**',
-  except: ['src/features/*/domain/entities/**'],
-  message: 'core/ knows no feature beyond the shared records in domain/entities.',
+  except: [publicEntries],
+  message: 'core/ reaches a feature only through its public.ts.',
 };
 const layerZones = [
   {
@@ -59,8 +61,10 @@ const layerZones = [
       'src/core/usecases/**',
       'src/core/state/equatable.*',
       'src/features/*/domain/**',
+      publicEntries,
     ],
-    message: 'domain/ imports only core/error, core/usecases, core/state/equatable.ts and domain/ code.',
+    message:
+      "domain/ imports only core/error, core/usecases, core/state/equatable.ts, domain/ code and other features' public.ts.",
   },
   {
     target: 'src/features/*/data/**',
@@ -82,8 +86,8 @@ const layerZones = [
     return {
       target: `src/features/${feature}/**`,
       from: others.map((other) => `src/features/${other}/**`),
-      except: others.map((other) => `src/features/${other}/domain/entities/**`),
-      message: 'Another feature is reached only through its domain/entities; shared pieces live in core.',
+      except: others.map((other) => `src/features/${other}/public.@(ts)`),
+      message: 'Another feature is reached only through its public.ts.',
     };
   }),
 ];

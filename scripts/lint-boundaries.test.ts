@@ -78,24 +78,52 @@ const refused: [string, string, string, string][] = [
     "import * as routes from '@/core/navigation/app-routes';\nexport { routes };",
     'import-x/no-restricted-paths',
   ],
+  [
+    'a feature importing another feature’s internals',
+    'src/features/book_now/presentation/probe.ts',
+    "import * as search from '@/features/ticket_booking/presentation/state/ticket-search-results-bloc';\nexport { search };",
+    'import-x/no-restricted-paths',
+  ],
+  [
+    'domain code importing another feature’s records past its public entry',
+    'src/features/my_tickets/domain/probe.ts',
+    "import * as leg from '@/features/reservation_payment/domain/entities/trip-leg';\nexport { leg };",
+    'import-x/no-restricted-paths',
+  ],
+  [
+    'core importing a feature’s records past its public entry',
+    'src/core/navigation/probe.ts',
+    "import * as lookup from '@/features/flight_status/domain/entities/flight-status-lookup';\nexport { lookup };",
+    'import-x/no-restricted-paths',
+  ],
 ];
 
 const accepted: [string, string, string][] = [
   [
-    'domain code importing failures, use cases, equatable and another feature’s domain',
+    'domain code importing failures, use cases, equatable and another feature’s public entry',
     'src/features/flight_status/domain/probe.ts',
     [
       "import * as failures from '@/core/error/failures';",
       "import * as either from '@/core/usecases/either';",
       "import * as equatable from '@/core/state/equatable';",
-      "import * as sector from '@/features/ticket_booking/domain/entities/sector';",
-      'export { failures, either, equatable, sector };',
+      "import * as booking from '@/features/ticket_booking/public';",
+      'export { failures, either, equatable, booking };',
     ].join('\n'),
   ],
   [
     'a platform adapter reaching browser storage and a platform library',
     'src/core/platform/probe.web.ts',
     "import * as browser from '@capgo/inappbrowser';\nexport const probe = [browser, window.localStorage];",
+  ],
+  [
+    'a feature importing another feature through its public entry',
+    'src/features/book_now/presentation/probe.ts',
+    "import * as booking from '@/features/ticket_booking/public';\nexport { booking };",
+  ],
+  [
+    'core importing a feature through its public entry',
+    'src/core/navigation/probe.ts',
+    "import * as tickets from '@/features/my_tickets/public';\nexport { tickets };",
   ],
 ];
 

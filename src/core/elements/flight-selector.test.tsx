@@ -7,7 +7,7 @@ import { AppBlocsProvider } from '@/core/state/app-blocs';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import type { NavbarBloc } from '@/core/state/navbar/navbar-bloc';
 import { FlightSelector } from '@/core/elements/flight-selector';
-import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
+import { FlightTicketSearchResult } from '@/features/ticket_booking/public';
 
 const flights = ['ZA101', 'ZA103', 'ZA105'].map(
   (flightNo, index) =>

@@ -3,7 +3,7 @@ import { useBasePersister } from '@/core/elements/base-persister';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { formatMoney } from '@/core/utils/money-format';
 import styles from '@/core/elements/flight-selector.module.css';
-import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
+import type { FlightTicketSearchResult } from '@/features/ticket_booking/public';
 
 export interface FlightSelectorProps {
   title: string;

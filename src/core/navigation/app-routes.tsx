@@ -2,7 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import type { RouteArguments, RouteName } from '@/core/navigation/route-arguments';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
-import { pdfDownloaderRoute } from '@/core/pages/pdf-downloader-route';
+import { pdfDownloaderRoute } from '@/features/my_tickets/presentation/pages/pdf-downloader-route';
 import { SplashScreenPage } from '@/core/pages/splash-screen-page';
 import { Dashboard } from '@/features/dashboard/presentation/pages/dashboard';
 import { bookNowRoute } from '@/features/book_now/presentation/pages/book-now-route';

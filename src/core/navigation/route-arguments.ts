@@ -1,9 +1,9 @@
-import type { PdfParams } from '@/core/pages/pdf-params';
-import type { FlightStatusLookup } from '@/features/flight_status/domain/entities/flight-status-lookup';
-import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
-import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/domain/entities/gateway';
-import type { Sights } from '@/features/hotels_destinations/domain/entities/sights';
-import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+import type { PdfParams } from '@/features/my_tickets/public';
+import type { FlightStatusLookup } from '@/features/flight_status/public';
+import type { ReservationPaymentParams } from '@/features/book_now/public';
+import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/public';
+import type { Sights } from '@/features/hotels_destinations/public';
+import type { BooknowParams } from '@/features/ticket_booking/public';
 
 /**
  * The argument of every route, by route name; `undefined` for a route built without one. A new route is one

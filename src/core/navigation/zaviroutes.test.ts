@@ -1,10 +1,9 @@
-import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
-import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
-import type { PdfParams } from '@/core/pages/pdf-params';
+import { ContactDetailModel, PassengerModel } from '@/features/book_now/public';
+import type { PdfParams } from '@/features/my_tickets/public';
 import type { RouteName } from '@/core/navigation/route-arguments';
 import { Navigator } from '@/core/navigation/navigator';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
-import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
+import { FlightTicketSearchResult } from '@/features/ticket_booking/public';
 
 const known = new Set([
   '/',

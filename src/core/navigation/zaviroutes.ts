@@ -5,12 +5,14 @@ import type {
   RouteArguments,
   RouteName,
 } from '@/core/navigation/route-arguments';
-import type { PdfParams } from '@/core/pages/pdf-params';
-import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
-import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
-import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
-import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
-import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/domain/entities/gateway';
+import type { PdfParams } from '@/features/my_tickets/public';
+import type {
+  ContactDetailModel,
+  PassengerModel,
+  ReservationPaymentParams,
+} from '@/features/book_now/public';
+import type { FlightTicketSearchResult } from '@/features/ticket_booking/public';
+import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/public';
 
 /** Every route name, and the navigation operations all screens use. */
 export class zaviroutes {

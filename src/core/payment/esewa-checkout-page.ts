@@ -1,6 +1,6 @@
 import { absoluteBase, settings } from '@/core/config/settings';
 import { numberLiteral, scriptString, type CheckoutSettings } from '@/core/payment/checkout-pages';
-import type { EsewaParams } from '@/features/reservation_payment/domain/entities/esewa-params';
+import type { EsewaParams } from '@/features/reservation_payment/public';
 
 function esewaCheckoutAddress(config: CheckoutSettings = settings): string {
   return `${absoluteBase(config.esewaBaseUrl)}/epay/main`;

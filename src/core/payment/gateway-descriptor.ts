@@ -1,5 +1,5 @@
 import type { CheckoutSettings } from '@/core/payment/checkout-pages';
-import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/domain/entities/gateway';
+import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/public';
 
 /** What a successful reservation carries to its checkout: the amount, the booking reference and the payment token. */
 export interface ReservationAnswer {

@@ -4,7 +4,7 @@ import { hasRoute } from '@/core/navigation/app-routes';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { gatewayIds, gatewayTable } from '@/core/payment/gateway-table';
 
-import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
+import type { Gateway } from '@/features/reservation_payment/public';
 
 const answer = { amount: '3900.0', refId: 'PNR7Q2X', pnrToken: 'TOKEN-1' };
 

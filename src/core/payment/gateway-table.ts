@@ -1,7 +1,7 @@
 import { esewaGateway } from '@/core/payment/esewa-gateway';
 import type { GatewayDescriptor } from '@/core/payment/gateway-descriptor';
 import { imePayGateway } from '@/core/payment/ime-pay-gateway';
-import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
+import type { Gateway } from '@/features/reservation_payment/public';
 
 export type GatewayTable = { readonly [G in Gateway]: GatewayDescriptor<G> };
 

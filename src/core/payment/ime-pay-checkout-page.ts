@@ -1,6 +1,6 @@
 import { absoluteBase, settings } from '@/core/config/settings';
 import { escapeHtmlAttribute, type CheckoutSettings } from '@/core/payment/checkout-pages';
-import type { ImeParams } from '@/features/reservation_payment/domain/entities/ime-params';
+import type { ImeParams } from '@/features/reservation_payment/public';
 
 function imePayCheckoutAddress(config: CheckoutSettings = settings): string {
   return `${absoluteBase(config.imePayBaseUrl)}/WebCheckout/Checkout`;

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Directories, type DirectoryFile } from '@/core/platform/directories';
 import { fileUri, pathOf } from '@/core/platform/native-paths';
-import { TICKET_INDEX_FILE, TICKETS_FOLDER_NAME } from '@/core/pages/saved-ticket-index';
+import { TICKET_INDEX_FILE, TICKETS_FOLDER_NAME } from '@/features/my_tickets/public';
 import { debugLog } from '@/core/utils/debug-log';
 
 /**

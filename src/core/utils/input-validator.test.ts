@@ -1,8 +1,8 @@
 import { InvalidParametersFailure } from '@/core/error/failures';
 import { ZaviLocalizations } from '@/core/locale/zavi-localizations';
 import { InputValidator } from '@/core/utils/input-validator';
-import { StatusSearchParams } from '@/features/flight_status/domain/entities/status-search-params';
-import { SearchParams } from '@/features/ticket_booking/domain/entities/search-params';
+import { StatusSearchParams } from '@/features/flight_status/public';
+import { SearchParams } from '@/features/ticket_booking/public';
 
 const complete = {
   startPlace: 'KTM',

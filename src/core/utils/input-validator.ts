@@ -2,8 +2,8 @@ import { isBefore, isValid, parse } from 'date-fns';
 import { InvalidParametersFailure } from '@/core/error/failures';
 import { ZaviLocalizations } from '@/core/locale/zavi-localizations';
 import { left, right, type Either } from '@/core/usecases/either';
-import type { StatusSearchParams } from '@/features/flight_status/domain/entities/status-search-params';
-import type { SearchParams } from '@/features/ticket_booking/domain/entities/search-params';
+import type { StatusSearchParams } from '@/features/flight_status/public';
+import type { SearchParams } from '@/features/ticket_booking/public';
 
 type Check = readonly [failed: boolean, message: string];
 

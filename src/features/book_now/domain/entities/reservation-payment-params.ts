@@ -1,6 +1,6 @@
 import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
-import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
+import type { FlightTicketSearchResult } from '@/features/ticket_booking/public';
 
 /** Argument of the "/reservationPayment" route, in its field order: the booking as entered, per-seat figures. */
 export interface ReservationPaymentParams {

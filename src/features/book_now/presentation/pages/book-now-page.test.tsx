@@ -6,8 +6,7 @@ import { WebPreferenceStore } from '@/core/platform/preference-store.web';
 import { sl } from '@/core/registry';
 import { renderScreen } from '@/core/testing/screen-harness.test-support';
 import { SAVED_TRAVELLERS, SavedTravellers } from '@/core/travellers/saved-travellers';
-import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
-import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
+import { type BooknowParams, FlightTicketSearchResult } from '@/features/ticket_booking/public';
 
 const outbound = new FlightTicketSearchResult({
   startPlace: 'KATHMANDU',

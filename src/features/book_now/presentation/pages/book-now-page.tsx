@@ -19,7 +19,7 @@ import { PassengerCard } from '@/features/book_now/presentation/elements/passeng
 import styles from '@/features/book_now/presentation/pages/book-now-page.module.css';
 import { bookingComplete, createBookingModels } from '@/features/book_now/presentation/pages/booking-models';
 import { contactOf, travellersOf } from '@/features/book_now/presentation/pages/saved-traveller-fill';
-import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+import type { BooknowParams } from '@/features/ticket_booking/public';
 
 const FILL_ALL_DETAILS = 'en:Please fill all the details^^ne:कृपया सबै विवरणहरू भर्नुहोस्';
 export const REMEMBER_TRAVELLERS_LABEL =

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
-import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+import type { BooknowParams } from '@/features/ticket_booking/public';
 
 const BookNowPage = lazyScreen(() => import('@/features/book_now/presentation/pages/book-now-page'));
 

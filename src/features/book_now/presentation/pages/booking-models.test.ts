@@ -1,7 +1,7 @@
 import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import { bookingComplete, createBookingModels } from '@/features/book_now/presentation/pages/booking-models';
-import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+import type { BooknowParams } from '@/features/ticket_booking/public';
 
 const roundTrip: BooknowParams = {
   adultCount: 2,

@@ -1,7 +1,7 @@
 import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
 import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
 import { ADDRESS_LIMIT, NAME_LIMIT } from '@/features/book_now/presentation/elements/field-limits';
-import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
+import type { BooknowParams } from '@/features/ticket_booking/public';
 
 /** The entries of the book-now screen, adults first, with the search's nationality and flight keys. */
 export function createBookingModels(params: BooknowParams): {

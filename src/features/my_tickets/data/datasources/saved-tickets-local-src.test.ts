@@ -3,7 +3,7 @@ import { FileViewer } from '@/core/platform/file-viewer';
 import { ShareSheet, type SharedFile } from '@/core/platform/share-sheet';
 import { SavedTicketsLocalSrcImpl } from '@/features/my_tickets/data/datasources/saved-tickets-local-src';
 import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
-import { KATHMANDU_POKHARA_LEG } from '@/features/reservation_payment/domain/entities/trip-leg.test-support';
+import { KATHMANDU_POKHARA_LEG } from '@/features/my_tickets/domain/entities/trip-leg.test-support';
 
 class MemoryDirectories extends Directories {
   readonly files = new Map<string, { text: string; lastModified: number }>();

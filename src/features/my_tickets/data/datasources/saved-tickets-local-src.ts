@@ -3,7 +3,7 @@ import {
   readTicketIndex,
   ticketsFolder,
   TICKET_INDEX_FILE,
-} from '@/core/pages/saved-ticket-index';
+} from '@/features/my_tickets/data/datasources/saved-ticket-index';
 import type { Directories } from '@/core/platform/directories';
 import type { FileViewer } from '@/core/platform/file-viewer';
 import type { ShareSheet } from '@/core/platform/share-sheet';

@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import { tripCalendar } from '@/features/my_tickets/data/models/trip-calendar';
-import { KATHMANDU_POKHARA_LEG } from '@/features/reservation_payment/domain/entities/trip-leg.test-support';
+import { KATHMANDU_POKHARA_LEG } from '@/features/my_tickets/domain/entities/trip-leg.test-support';
 
 const words = {
   flight: 'Flight',

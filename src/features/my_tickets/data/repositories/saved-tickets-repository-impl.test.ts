@@ -8,11 +8,11 @@ import {
 import { PendingBooking } from '@/features/my_tickets/domain/entities/pending-booking';
 import { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import {
+  type KeptReservation,
   ReservationJournal,
   SEAT_HOLD_MS,
-  type KeptReservation,
-} from '@/features/reservation_payment/domain/entities/kept-reservation';
-import { KATHMANDU_POKHARA_LEG } from '@/features/reservation_payment/domain/entities/trip-leg.test-support';
+} from '@/features/reservation_payment/public';
+import { KATHMANDU_POKHARA_LEG } from '@/features/my_tickets/domain/entities/trip-leg.test-support';
 
 const NOW = 1_700_000_000_000;
 

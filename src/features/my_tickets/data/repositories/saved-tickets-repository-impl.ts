@@ -6,10 +6,7 @@ import { PendingBooking } from '@/features/my_tickets/domain/entities/pending-bo
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import { tripCalendar } from '@/features/my_tickets/data/models/trip-calendar';
 import type { TripCalendarWords } from '@/features/my_tickets/domain/entities/trip-calendar-words';
-import {
-  withinSeatHold,
-  type ReservationJournal,
-} from '@/features/reservation_payment/domain/entities/kept-reservation';
+import { type ReservationJournal, withinSeatHold } from '@/features/reservation_payment/public';
 import { SavedTicketsRepository } from '@/features/my_tickets/domain/repositories/saved-tickets-repository';
 
 export const TICKETS_UNREADABLE = 'en:The saved tickets could not be read.^^ne:सुरक्षित टिकटहरू पढ्न सकिएन।';

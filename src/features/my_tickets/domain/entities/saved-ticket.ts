@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/state/equatable';
-import type { TripLeg } from '@/features/reservation_payment/domain/entities/trip-leg';
+import type { TripLeg } from '@/features/reservation_payment/public';
 
 /** An e-ticket kept on the device. */
 export class SavedTicket extends Equatable {

@@ -1,5 +1,5 @@
 import { departureOf, minutesOfDay, orderTrips } from '@/features/my_tickets/domain/entities/trip-times';
-import type { TripLeg } from '@/features/reservation_payment/domain/entities/trip-leg';
+import type { TripLeg } from '@/features/reservation_payment/public';
 
 function leg(flightDate: string, flightTime: string): TripLeg {
   return {

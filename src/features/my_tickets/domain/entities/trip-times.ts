@@ -1,4 +1,4 @@
-import type { TripLeg } from '@/features/reservation_payment/domain/entities/trip-leg';
+import type { TripLeg } from '@/features/reservation_payment/public';
 
 /** Nepal keeps UTC+05:45 all year. */
 export const NEPAL_OFFSET_MINUTES = 5 * 60 + 45;

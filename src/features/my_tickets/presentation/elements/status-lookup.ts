@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import type { FlightStatusLookup } from '@/features/flight_status/domain/entities/flight-status-lookup';
+import type { FlightStatusLookup } from '@/features/flight_status/public';
 import { calendarDay } from '@/features/my_tickets/domain/entities/trip-times';
-import type { TripLeg } from '@/features/reservation_payment/domain/entities/trip-leg';
+import type { TripLeg } from '@/features/reservation_payment/public';
 
 /** The status lookup of one leg: its number as the inventory wrote it, its day as "dd-MMM-yyyy". */
 export function statusLookupOf(leg: TripLeg): FlightStatusLookup | undefined {

@@ -6,7 +6,7 @@ import { useScreenMessage } from '@/core/hooks/use-screen-message';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { useBackGuard, useNavigator } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
-import type { PdfParams } from '@/core/pages/pdf-params';
+import type { PdfParams } from '@/features/my_tickets/presentation/pages/pdf-params';
 import { sl } from '@/core/registry';
 import { Utility } from '@/core/utils/utility';
 import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';

@@ -1,4 +1,4 @@
-import { readTicketIndex, ticketsFolder } from '@/core/pages/saved-ticket-index';
+import { readTicketIndex, ticketsFolder } from '@/features/my_tickets/public';
 import type { Directories } from '@/core/platform/directories';
 import type { PreferenceStore } from '@/core/platform/preference-store';
 import {

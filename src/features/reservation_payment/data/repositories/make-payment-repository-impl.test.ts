@@ -6,8 +6,7 @@ import { PreferenceStore } from '@/core/platform/preference-store';
 import type { Either } from '@/core/usecases/either';
 import type { GatewayDescriptor, PaymentToken } from '@/core/payment/gateway-descriptor';
 import { gatewayTable, type GatewayTable } from '@/core/payment/gateway-table';
-import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
-import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import { ContactDetailModel, PassengerModel } from '@/features/book_now/public';
 import {
   MakePaymentRemoteSrc,
   type TokenParam,

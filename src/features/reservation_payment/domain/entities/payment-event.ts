@@ -1,6 +1,5 @@
 import { Equatable } from '@/core/state/equatable';
-import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
-import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import type { ContactDetailModel, PassengerModel } from '@/features/book_now/public';
 import type { Gateway } from '@/features/reservation_payment/domain/entities/gateway';
 import type { InventoryFlight } from '@/features/reservation_payment/domain/entities/trip-leg';
 

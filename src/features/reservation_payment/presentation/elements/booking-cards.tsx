@@ -1,6 +1,5 @@
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
-import type { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
-import type { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import type { ContactDetailModel, PassengerModel } from '@/features/book_now/public';
 import styles from '@/features/reservation_payment/presentation/elements/booking-cards.module.css';
 
 /** One passenger as entered; numbered over all passengers, so after two adults the first child is 3. */

@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { ServerFailure, type Failure } from '@/core/error/failures';
 import { sl } from '@/core/registry';
 import { left, right, type Either } from '@/core/usecases/either';
-import { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
-import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
-import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
-import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
+import { FlightTicketSearchResult } from '@/features/ticket_booking/public';
+import {
+  ContactDetailModel,
+  PassengerModel,
+  type ReservationPaymentParams,
+} from '@/features/book_now/public';
 import { renderScreen } from '@/core/testing/screen-harness.test-support';
 import { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
 import { AlreadyPaidFailure } from '@/features/reservation_payment/domain/entities/already-paid-failure';

@@ -14,7 +14,7 @@ import type { ReservationAnswer } from '@/core/payment/gateway-descriptor';
 import { sl } from '@/core/registry';
 import { useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
-import type { ReservationPaymentParams } from '@/features/book_now/domain/entities/reservation-payment-params';
+import type { ReservationPaymentParams } from '@/features/book_now/public';
 import { FareSummary } from '@/core/elements/fare-summary';
 import { DelayAccumulator } from '@/core/elements/delay-accumulator';
 import { DeferredBody } from '@/core/elements/deferred-body';

@@ -1,7 +1,6 @@
 import { ServerFailure, type Failure } from '@/core/error/failures';
 import { left, right, type Either } from '@/core/usecases/either';
-import { ContactDetailModel } from '@/features/book_now/domain/entities/contact-detail-model';
-import { PassengerModel } from '@/features/book_now/domain/entities/passenger-model';
+import { ContactDetailModel, PassengerModel } from '@/features/book_now/public';
 import { ApiResponse } from '@/features/reservation_payment/domain/entities/api-response';
 import { MakeReservationEvent } from '@/features/reservation_payment/domain/entities/payment-event';
 import type { MakePaymentRepository } from '@/features/reservation_payment/domain/repositories/make-payment-repository';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { gatewayIds, gatewayTable } from '@/core/payment/gateway-table';
-import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/domain/entities/gateway';
+import type { Gateway, GatewayCheckoutParams } from '@/features/reservation_payment/public';
 
 type CheckoutRoutes = {
   readonly [G in Gateway as `/${G}`]: (params: GatewayCheckoutParams[G]) => ReactElement;

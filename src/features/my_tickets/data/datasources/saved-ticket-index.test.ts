@@ -1,5 +1,8 @@
 import fc from 'fast-check';
-import { bookingReferenceOf, readTicketIndex } from '@/core/pages/saved-ticket-index';
+import {
+  bookingReferenceOf,
+  readTicketIndex,
+} from '@/features/my_tickets/data/datasources/saved-ticket-index';
 import { Directories } from '@/core/platform/directories';
 import { PROPERTY_RUNS, storedTexts } from '@/core/utils/decoder-properties.test-support';
 

@@ -1,5 +1,5 @@
 import type { Directories } from '@/core/platform/directories';
-import { readTripLegs, type TripLeg } from '@/features/reservation_payment/domain/entities/trip-leg';
+import { readTripLegs, type TripLeg } from '@/features/reservation_payment/public';
 
 /** The small index kept beside the saved tickets: the booking reference and saving time of each file. */
 export const TICKET_INDEX_FILE = 'tickets.json';

@@ -1,8 +1,12 @@
 import { DownloadException, type FileDownloader } from '@/core/platform/file-downloader';
 import type { Directories } from '@/core/platform/directories';
-import { bookingReferenceOf, recordSavedTicket, ticketsFolder } from '@/core/pages/saved-ticket-index';
+import {
+  bookingReferenceOf,
+  recordSavedTicket,
+  ticketsFolder,
+} from '@/features/my_tickets/data/datasources/saved-ticket-index';
 import { MyAwesomeStatus } from '@/core/utils/permission-helper';
-import type { KeptReservation } from '@/features/reservation_payment/domain/entities/kept-reservation';
+import type { KeptReservation } from '@/features/reservation_payment/public';
 
 export const PERMISSION_MESSAGE =
   'Open the app settings and allow the storage permission in order to download pdf';

@@ -12,15 +12,15 @@ import {
   obtainPermission,
   PERMISSION_MESSAGE,
   type DownloadViewState,
-} from '@/core/pages/pdf-downloader-flow';
-import styles from '@/core/pages/pdf-downloader.module.css';
+} from '@/features/my_tickets/presentation/pages/pdf-downloader-flow';
+import styles from '@/features/my_tickets/presentation/pages/pdf-downloader.module.css';
 import { Directories } from '@/core/platform/directories';
 import { FileDownloader } from '@/core/platform/file-downloader';
 import { FileViewer } from '@/core/platform/file-viewer';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { sl } from '@/core/registry';
 import { debugLog } from '@/core/utils/debug-log';
-import { ReservationJournal } from '@/features/reservation_payment/domain/entities/kept-reservation';
+import { ReservationJournal } from '@/features/reservation_payment/public';
 import { PermissionHelper, STORAGE_PERMISSION_GROUP } from '@/core/utils/permission-helper';
 
 export interface PDFDownloaderProps {

@@ -6,7 +6,7 @@ import {
   type DownloadViewState,
   type PdfDownloadCallbacks,
   type PdfDownloadDeps,
-} from '@/core/pages/pdf-downloader-flow';
+} from '@/features/my_tickets/presentation/pages/pdf-downloader-flow';
 import { Directories } from '@/core/platform/directories';
 import {
   DownloadException,

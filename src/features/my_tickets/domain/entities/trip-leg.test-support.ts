@@ -1,4 +1,4 @@
-import type { TripLeg } from '@/features/reservation_payment/domain/entities/trip-leg';
+import type { TripLeg } from '@/features/reservation_payment/public';
 
 /** One leg as the seat inventory writes it: the morning flight from Kathmandu to Pokhara. */
 export const KATHMANDU_POKHARA_LEG: TripLeg = {
