@@ -54,6 +54,8 @@ export function NotificationsList({
     getItemKey: (index) => `${notifications[index]?.id}-${index}`,
     overscan: 6,
     initialRect: { width: 390, height: 800 },
+    // A scroll's new rows are drawn with the frame's other updates instead of in a render of their own per event.
+    useFlushSync: false,
   });
 
   return (
