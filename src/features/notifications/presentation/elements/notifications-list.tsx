@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import { memo, type RefObject } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import { imageAddress } from '@/features/notifications/presentation/elements/image-address';
@@ -15,6 +15,7 @@ interface NotificationsListProps {
 
 /** Every row is this tall (its white line included), so scrolling never measures a row. */
 const ROW_HEIGHT = 77;
+const rowHeight = () => ROW_HEIGHT;
 
 interface RowWhen {
   day: string;
@@ -45,13 +46,15 @@ export function NotificationsList({
   onNotificationDetail,
   scrollElement,
 }: NotificationsListProps) {
+  // The virtualizer lays out every row again whenever the key function changes, so it changes only with the list.
+  const rowKey = useCallback((index: number) => `${notifications[index]?.id}-${index}`, [notifications]);
   // The app is not built with the React Compiler; the list redraws on each scroll as the virtualizer intends.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: notifications.length,
     getScrollElement: () => scrollElement.current,
-    estimateSize: () => ROW_HEIGHT,
-    getItemKey: (index) => `${notifications[index]?.id}-${index}`,
+    estimateSize: rowHeight,
+    getItemKey: rowKey,
     overscan: 6,
     initialRect: { width: 390, height: 800 },
     // A scroll's new rows are drawn with the frame's other updates instead of in a render of their own per event.
