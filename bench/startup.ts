@@ -14,6 +14,7 @@ import { serveBuilt, type Served } from './serve';
 import { chunkSizes, startupSizes } from './sizes';
 import { median, ratio, shuffled } from './stats';
 import { measureInbox, printInbox } from './inbox';
+import { runInboxOnly } from './inbox-only';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
@@ -22,6 +23,11 @@ const SPLASH_MS = 2700;
 const PAST_SPLASH_MS = 6000;
 const root = resolve(import.meta.dirname, '..');
 const REFERENCE_PAGES = ['empty', 'react-hello', 'sqlite-open'] as const;
+
+if (process.env.BENCH_ONLY === 'inbox') {
+  await runInboxOnly(root, RUNS);
+  process.exit(0);
+}
 
 async function buildAll(): Promise<void> {
   await build({ root, logLevel: 'warn' });
@@ -210,7 +216,7 @@ const figures = {
     firstSplashFrame115xSqliteOpen: within(cold.ratios.firstSplashFrameToSqliteOpen, 1.15),
     firstPaint11xEmpty: within(cold.ratios.firstPaintToEmpty, 1.1),
     entry80kBGzip: within(sizes.entry?.gzipKb ?? null, 80),
-    inbox5000Within3xOf10: inbox.withinBudget,
+    inbox5000Within2xOf10AndFlingGap50ms: inbox.withinBudget,
     firstVisitWithin650KiB: within(firstVisit.wholeVisitKiB, 650),
     catalogueListWithin60KiB: within(
       Math.max(firstVisit.catalogueListKiB.hotels, firstVisit.catalogueListKiB.destinations),

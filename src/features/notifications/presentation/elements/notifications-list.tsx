@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import type { RefObject } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import { imageAddress } from '@/features/notifications/presentation/elements/image-address';
@@ -13,7 +13,29 @@ interface NotificationsListProps {
   scrollElement: RefObject<HTMLElement | null>;
 }
 
-const ROW_ESTIMATE = 84;
+/** Every row is this tall (its white line included), so scrolling never measures a row. */
+const ROW_HEIGHT = 77;
+const rowHeight = () => ROW_HEIGHT;
+
+interface RowWhen {
+  day: string;
+  time: string;
+}
+
+// Formatted once per notification: a scroll draws the same rows again and again.
+const formattedWhen = new WeakMap<FlightNotification, RowWhen>();
+
+function whenOf(notification: FlightNotification): RowWhen {
+  let when = formattedWhen.get(notification);
+  if (!when) {
+    when = {
+      day: format(notification.dateTime, 'yyyy-MM-dd'),
+      time: format(notification.dateTime, 'hh:mm a'),
+    };
+    formattedWhen.set(notification, when);
+  }
+  return when;
+}
 
 /**
  * One row per notification, newest first. Only the rows near the visible part are drawn, so a long inbox opens as
@@ -24,55 +46,73 @@ export function NotificationsList({
   onNotificationDetail,
   scrollElement,
 }: NotificationsListProps) {
+  // The virtualizer lays out every row again whenever the key function changes, so it changes only with the list.
+  const rowKey = useCallback((index: number) => `${notifications[index]?.id}-${index}`, [notifications]);
   // The app is not built with the React Compiler; the list redraws on each scroll as the virtualizer intends.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: notifications.length,
     getScrollElement: () => scrollElement.current,
-    estimateSize: () => ROW_ESTIMATE,
-    getItemKey: (index) => `${notifications[index]?.id}-${index}`,
+    estimateSize: rowHeight,
+    getItemKey: rowKey,
     overscan: 6,
     initialRect: { width: 390, height: 800 },
+    // A scroll's new rows are drawn with the frame's other updates instead of in a render of their own per event.
+    useFlushSync: false,
   });
 
   return (
     <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }} aria-label="Notifications">
-      {virtualizer.getVirtualItems().map((item) => {
-        const notification = notifications[item.index] as FlightNotification;
-        return (
-          <li
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className={styles.item}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <button type="button" className={styles.row} onClick={() => onNotificationDetail(notification)}>
-              <span className={styles.image}>
-                <CachedNetworkImageProgress
-                  imageUrl={imageAddress(notification.imageUrl)}
-                  width={60}
-                  height={60}
-                  fit="contain"
-                />
-              </span>
-              <span className={styles.texts}>
-                <span
-                  className={`${styles.title} ${notification.unread !== 0 ? styles.unread : styles.read}`}
-                  data-unread={notification.unread !== 0}
-                >
-                  {notification.title}
-                </span>
-                <span className={styles.description}>{notification.description}</span>
-              </span>
-              <span className={styles.when}>
-                <span>{format(notification.dateTime, 'yyyy-MM-dd')}</span>
-                <span>{format(notification.dateTime, 'hh:mm a')}</span>
-              </span>
-            </button>
-          </li>
-        );
-      })}
+      {virtualizer.getVirtualItems().map((item) => (
+        <NotificationRow
+          key={item.key}
+          notification={notifications[item.index] as FlightNotification}
+          top={item.start}
+          onNotificationDetail={onNotificationDetail}
+        />
+      ))}
     </ul>
   );
 }
+
+interface NotificationRowProps {
+  notification: FlightNotification;
+  top: number;
+  onNotificationDetail: (notification: FlightNotification) => void;
+}
+
+// A row that stays in view is not drawn again while the list scrolls.
+const NotificationRow = memo(function NotificationRow({
+  notification,
+  top,
+  onNotificationDetail,
+}: NotificationRowProps) {
+  const when = whenOf(notification);
+  return (
+    <li className={styles.item} style={{ height: ROW_HEIGHT, transform: `translateY(${top}px)` }}>
+      <button type="button" className={styles.row} onClick={() => onNotificationDetail(notification)}>
+        <span className={styles.image}>
+          <CachedNetworkImageProgress
+            imageUrl={imageAddress(notification.imageUrl)}
+            width={60}
+            height={60}
+            fit="contain"
+          />
+        </span>
+        <span className={styles.texts}>
+          <span
+            className={`${styles.title} ${notification.unread !== 0 ? styles.unread : styles.read}`}
+            data-unread={notification.unread !== 0}
+          >
+            {notification.title}
+          </span>
+          <span className={styles.description}>{notification.description}</span>
+        </span>
+        <span className={styles.when}>
+          <span>{when.day}</span>
+          <span>{when.time}</span>
+        </span>
+      </button>
+    </li>
+  );
+});
