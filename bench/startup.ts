@@ -9,7 +9,7 @@ import { findChromium } from '../scripts/find-chromium';
 import { measureFirstVisit } from './first-visit';
 import { runLighthouse, withLighthouseChrome, type LighthouseFigures } from './lighthouse';
 import { measureLoads, type LoadTimings } from './page-loads';
-import { measureRoad, ROAD_STEPS, type RoadStep } from './road';
+import { measureRoad, ROAD_STEPS, type Opened, type RoadStep } from './road';
 import { serveBuilt, type Served } from './serve';
 import { chunkSizes, startupSizes } from './sizes';
 import { median, ratio, shuffled } from './stats';
@@ -22,7 +22,7 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const SPLASH_MS = 2700;
 const PAST_SPLASH_MS = 6000;
 const root = resolve(import.meta.dirname, '..');
-const REFERENCE_PAGES = ['empty', 'react-hello', 'sqlite-open'] as const;
+const REFERENCE_PAGES = ['empty', 'react-hello', 'sqlite-open', 'floor'] as const;
 
 if (process.env.BENCH_ONLY === 'inbox') {
   await runInboxOnly(root, RUNS);
@@ -61,6 +61,8 @@ const servers = {
   reactHello: await serveBuilt(join(root, 'dist-bench/react-hello')),
   sqliteOpen: await serveBuilt(join(root, 'dist-bench/sqlite-open')),
 };
+// Only the screens' floor: a tap, not a page load.
+const floorServer = await serveBuilt(join(root, 'dist-bench/floor'));
 type PageName = keyof typeof servers;
 const pageNames = Object.keys(servers) as PageName[];
 
@@ -95,12 +97,15 @@ for (let run = 0; run < RUNS; run++) {
   }
 }
 
-const road: Record<'cpu1x' | 'cpu4x', Array<Record<RoadStep, number>>> = { cpu1x: [], cpu4x: [] };
+const road: Record<'cpu1x' | 'cpu4x', Array<Record<RoadStep, Opened>>> = { cpu1x: [], cpu4x: [] };
 for (let run = 0; run < ROAD_RUNS; run++) {
   for (const slowdown of shuffled([1, 4])) {
-    road[slowdown === 1 ? 'cpu1x' : 'cpu4x'].push(await measureRoad(browser, servers.app.url, slowdown));
+    road[slowdown === 1 ? 'cpu1x' : 'cpu4x'].push(
+      await measureRoad(browser, { app: servers.app.url, floor: floorServer.url }, slowdown),
+    );
   }
 }
+await floorServer.close();
 const inbox = await measureInbox(browser, root, RUNS);
 // On a server of its own, so the byte count holds this visit alone.
 const firstVisitServer = await serveBuilt(join(root, 'dist'));
@@ -158,11 +163,16 @@ function summariseLoads(visit: 'cold' | 'warm') {
   };
 }
 
-function summariseRoad(runs: Array<Record<RoadStep, number>>) {
-  return Object.fromEntries(ROAD_STEPS.map((step) => [step, median(runs.map((run) => run[step]))])) as Record<
-    RoadStep,
-    number | null
-  >;
+function summariseRoad(runs: Array<Record<RoadStep, Opened>>) {
+  return Object.fromEntries(
+    ROAD_STEPS.map((step) => [
+      step,
+      {
+        bar: median(runs.map((run) => run[step].bar)),
+        body: median(runs.map((run) => run[step].body)),
+      },
+    ]),
+  ) as Record<RoadStep, { bar: number | null; body: number | null }>;
 }
 
 function summariseLighthouse(runs: LighthouseFigures[]) {
@@ -191,7 +201,13 @@ const lighthouseFigures = Object.fromEntries(
     summariseLighthouse(lighthouseRuns[name]),
   ]),
 ) as Record<LighthouseName, ReturnType<typeof summariseLighthouse>>;
-const firstOpens = ['dashboardToSearch', 'resultsToBookNow', 'bookNowToPayment'] as const;
+const firstOpens = [
+  'dashboardToSearch',
+  'resultsToBookNow',
+  'bookNowToPayment',
+  'dashboardToHotels',
+  'menuToDestinations',
+] as const;
 const within = (value: number | null, limit: number) => value !== null && value <= limit;
 const atLeast = (value: number | null, limit: number) => value !== null && value >= limit;
 
@@ -211,8 +227,10 @@ const figures = {
     lighthouseApp98: atLeast(lighthouseFigures.app.score, 98),
     lighthousePastSplash95: atLeast(lighthouseFigures.appPastSplash.score, 95),
     totalBlockingTimePastSplash100ms: within(lighthouseFigures.appPastSplash.totalBlockingTime, 100),
-    roadFirstOpen100msAt1x: firstOpens.every((step) => within(roadFigures.cpu1x[step], 100)),
-    roadFirstOpen250msAt4x: firstOpens.every((step) => within(roadFigures.cpu4x[step], 250)),
+    roadFirstOpen100msAt1x: firstOpens.every((step) => within(roadFigures.cpu1x[step].bar, 100)),
+    roadFirstOpen250msAt4x: firstOpens.every((step) => within(roadFigures.cpu4x[step].bar, 250)),
+    bodyFirstOpen100msAt1x: firstOpens.every((step) => within(roadFigures.cpu1x[step].body, 100)),
+    bodyFirstOpen250msAt4x: firstOpens.every((step) => within(roadFigures.cpu4x[step].body, 250)),
     firstSplashFrame115xSqliteOpen: within(cold.ratios.firstSplashFrameToSqliteOpen, 1.15),
     firstPaint11xEmpty: within(cold.ratios.firstPaintToEmpty, 1.1),
     entry80kBGzip: within(sizes.entry?.gzipKb ?? null, 80),
@@ -251,12 +269,19 @@ for (const visit of ['cold', 'warm'] as const) {
     },
   });
 }
-console.log('Tap to painted, first open of each screen (medians):');
+console.log(
+  'Tap to painted, first open of each screen, its bar and its body (medians; budget 100 ms / 250 ms):',
+);
 console.table(
   Object.fromEntries(
     ROAD_STEPS.map((step) => [
       step,
-      { '1x CPU': ms(roadFigures.cpu1x[step]), '4x CPU': ms(roadFigures.cpu4x[step]) },
+      {
+        'bar 1x': ms(roadFigures.cpu1x[step].bar),
+        'body 1x': ms(roadFigures.cpu1x[step].body),
+        'bar 4x': ms(roadFigures.cpu4x[step].bar),
+        'body 4x': ms(roadFigures.cpu4x[step].body),
+      },
     ]),
   ),
 );

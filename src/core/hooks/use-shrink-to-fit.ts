@@ -41,27 +41,70 @@ export function useShrinkToFit<E extends HTMLElement>(text: string, max: number,
   return ref;
 }
 
+interface BoxFit {
+  element: HTMLElement;
+  max: number;
+  min: number;
+}
+
+const pending = new Map<HTMLElement, BoxFit>();
+let boxObserver: ResizeObserver | undefined;
+const fits = new WeakMap<Element, BoxFit>();
+
+/**
+ * Fits every box together, in rounds: each round writes the sizes of the boxes still too small, then reads them
+ * all back, so a grid of names costs a layout per half point shrunk rather than one per name.
+ */
+function fitBoxes(boxes: readonly BoxFit[]): void {
+  const sizes = new Map<BoxFit, number>();
+  for (const box of boxes) {
+    sizes.set(box, box.max);
+    box.element.style.fontSize = `${box.max}px`;
+  }
+  let open = boxes;
+  while (open.length > 0) {
+    open = open.filter((box) => (sizes.get(box) ?? box.min) > box.min && overflows(box.element));
+    for (const box of open) {
+      const size = Math.max(box.min, (sizes.get(box) ?? box.max) - 0.5);
+      sizes.set(box, size);
+      box.element.style.fontSize = `${size}px`;
+    }
+  }
+}
+
+function fitPending(): void {
+  const boxes = [...pending.values()];
+  pending.clear();
+  fitBoxes(boxes);
+}
+
+function observeBox(box: BoxFit): void {
+  boxObserver ??= new ResizeObserver((entries) => {
+    fitBoxes(entries.flatMap((entry) => fits.get(entry.target) ?? []));
+  });
+  fits.set(box.element, box);
+  boxObserver.observe(box.element);
+}
+
 /**
  * Shrinks a text that may wrap (its box limits the lines) from `max` down to `min` points until it fits the box;
- * past that, CSS ends it with an ellipsis. It reads the layout back, so it suits screens off the start-up path.
+ * past that, CSS ends it with an ellipsis. The boxes of one render are fitted together before the paint, and
+ * again together when they resize.
  */
 export function useShrinkToFitBox<E extends HTMLElement>(text: string, max: number, min: number) {
   const ref = useRef<E>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => {
-      let size = max;
-      element.style.fontSize = `${size}px`;
-      while (size > min && overflows(element)) {
-        size = Math.max(min, size - 0.5);
-        element.style.fontSize = `${size}px`;
-      }
+    const box = { element, max, min };
+    if (pending.size === 0) queueMicrotask(fitPending);
+    pending.set(element, box);
+    observeBox(box);
+    return () => {
+      pending.delete(element);
+      fits.delete(element);
+      boxObserver?.unobserve(element);
     };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => observer.disconnect();
   }, [text, max, min]);
   return ref;
 }

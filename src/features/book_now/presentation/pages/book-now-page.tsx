@@ -11,7 +11,6 @@ import { SavedTravellers } from '@/core/travellers/saved-travellers';
 import { debugLog } from '@/core/utils/debug-log';
 import { ContactCard } from '@/features/book_now/presentation/elements/contact-card';
 import { DelayAccumulator } from '@/core/elements/delay-accumulator';
-import { DeferredBody } from '@/core/elements/deferred-body';
 import { Entrance } from '@/core/elements/entrance';
 import { FareSummary } from '@/core/elements/fare-summary';
 import { FormScope, useFormController } from '@/features/book_now/presentation/elements/form-scope';
@@ -123,47 +122,45 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
       <hr className={styles.divider} />
       <form className={styles.scroll} noValidate onSubmit={(event) => event.preventDefault()}>
         <FormScope autoValidate={autoValidate} register={form.register}>
-          <DeferredBody>
-            <div className={styles.gap} />
-            {cards}
-            <Entrance kind="up" delay={contactDelay} offset={CARD_OFFSET}>
-              <ContactCard
-                contact={contact}
-                expanded={contactOpen}
-                onToggle={() => toggle(passengers.length)}
-                entryDelays={contactEntryDelays}
-                lastContact={saved.contact}
-              />
+          <div className={styles.gap} />
+          {cards}
+          <Entrance kind="up" delay={contactDelay} offset={CARD_OFFSET}>
+            <ContactCard
+              contact={contact}
+              expanded={contactOpen}
+              onToggle={() => toggle(passengers.length)}
+              entryDelays={contactEntryDelays}
+              lastContact={saved.contact}
+            />
+          </Entrance>
+          <label className={styles.remember}>
+            <input
+              type="checkbox"
+              checked={remember}
+              onChange={(event) => {
+                const yes = event.currentTarget.checked;
+                setRemember(yes);
+                saved.store.setRemembers(yes).catch((error: unknown) => {
+                  debugLog(`The choice to remember travellers could not be kept: ${String(error)}`);
+                });
+              }}
+            />
+            {translateString(REMEMBER_TRAVELLERS_LABEL)}
+          </label>
+          <Entrance kind="up" delay={itineraryDelay} offset={CARD_OFFSET}>
+            <ItineraryCard flights={booknowParams.itinerary} />
+          </Entrance>
+          <div className={styles.gap} />
+          <Entrance kind="up" delay={fareDelay} offset={CARD_OFFSET}>
+            <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
+          </Entrance>
+          <div className={styles.bottom}>
+            <Entrance kind="up" delay={buttonDelay} offset={CARD_OFFSET}>
+              <button type="button" className={`zavi-button ${styles.bookNow}`} onClick={bookNow}>
+                {translateMap('book_now')}
+              </button>
             </Entrance>
-            <label className={styles.remember}>
-              <input
-                type="checkbox"
-                checked={remember}
-                onChange={(event) => {
-                  const yes = event.currentTarget.checked;
-                  setRemember(yes);
-                  saved.store.setRemembers(yes).catch((error: unknown) => {
-                    debugLog(`The choice to remember travellers could not be kept: ${String(error)}`);
-                  });
-                }}
-              />
-              {translateString(REMEMBER_TRAVELLERS_LABEL)}
-            </label>
-            <Entrance kind="up" delay={itineraryDelay} offset={CARD_OFFSET}>
-              <ItineraryCard flights={booknowParams.itinerary} />
-            </Entrance>
-            <div className={styles.gap} />
-            <Entrance kind="up" delay={fareDelay} offset={CARD_OFFSET}>
-              <FareSummary adultCount={adultCount} childCount={childCount} fare={fare} psc={psc} fsc={fsc} />
-            </Entrance>
-            <div className={styles.bottom}>
-              <Entrance kind="up" delay={buttonDelay} offset={CARD_OFFSET}>
-                <button type="button" className={`zavi-button ${styles.bookNow}`} onClick={bookNow}>
-                  {translateMap('book_now')}
-                </button>
-              </Entrance>
-            </div>
-          </DeferredBody>
+          </div>
         </FormScope>
       </form>
     </ZaviScaffold>

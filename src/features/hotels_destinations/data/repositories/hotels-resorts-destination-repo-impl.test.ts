@@ -116,6 +116,28 @@ describe('reading the packed catalogue', () => {
     expect(first[0]!.equals(second[0])).toBe(true);
   });
 
+  it('takes a file read ahead once, parsing it anew, and reads it again for the next request', async () => {
+    const files = new PackedFiles({ 'jsonData/destination.json': JSON.stringify([destination]) });
+    const reads: string[] = [];
+    const loadString = files.loadString.bind(files);
+    files.loadString = (path) => {
+      reads.push(path);
+      return loadString(path);
+    };
+    const remote = new HotelResortDestinationRemoteSrcImpl(new HttpClient([]), files);
+    const repository = new HotelResortsDestinationRepoImpl(remote, new NoCache(), new Online());
+
+    repository.readAhead();
+    repository.readAhead();
+    expect(reads).toEqual(['jsonData/hotels.json', 'jsonData/destination.json']);
+    expect(value(await repository.getDestinationList()).map((p) => p.destinationName)).toEqual(['Pokhara']);
+    expect(reads).toHaveLength(2);
+    // The hotels file is not packed: its read ahead fails, and the failure is the list's.
+    expect((await repository.getHotelResortList()).value).toBeInstanceOf(ServerFailure);
+    await repository.getDestinationList();
+    expect(reads).toEqual(['jsonData/hotels.json', 'jsonData/destination.json', 'jsonData/destination.json']);
+  });
+
   it.each([
     ['a missing file', undefined],
     ['text that is not JSON', '[{'],

@@ -24,6 +24,10 @@ export class HotelResortsDestinationRepoImpl extends HotelResortDestinationRepos
   getDestinationList(): Promise<Either<Failure, Destination[]>> {
     return settle(() => this.remoteSrc.getDestinationList());
   }
+
+  readAhead(): void {
+    this.remoteSrc.readAhead();
+  }
 }
 
 async function settle<T>(read: () => Promise<T[]>): Promise<Either<Failure, T[]>> {

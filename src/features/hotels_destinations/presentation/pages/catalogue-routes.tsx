@@ -1,11 +1,16 @@
 import type { ReactElement } from 'react';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
+import { sl } from '@/core/registry';
+import { HotelResortDestinationRepository } from '@/features/hotels_destinations/domain/repositories/hotel-resort-destination-repository';
 import type { Sights } from '@/features/hotels_destinations/domain/entities/sights';
 
-const HotelResortDestinationPage = lazyScreen(
-  () => import('@/features/hotels_destinations/presentation/pages/hotel-resort-destination-page'),
-);
+// The lists' chunk comes with the screens' prefetch while the splash shows, and the packed lists are read
+// with it, so a first open waits for neither.
+const HotelResortDestinationPage = lazyScreen(() => {
+  sl(HotelResortDestinationRepository).readAhead();
+  return import('@/features/hotels_destinations/presentation/pages/hotel-resort-destination-page');
+});
 const HotelResortDetailPage = lazyScreen(
   () => import('@/features/hotels_destinations/presentation/pages/hotel-resort-detail-page'),
 );

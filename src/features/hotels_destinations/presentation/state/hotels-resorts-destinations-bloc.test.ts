@@ -51,6 +51,7 @@ class FakeRepository extends HotelResortDestinationRepository {
     if (this.places instanceof Error) throw this.places;
     return this.places;
   }
+  readAhead() {}
 }
 
 let repository: FakeRepository;

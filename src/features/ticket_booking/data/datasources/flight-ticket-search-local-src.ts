@@ -7,6 +7,8 @@ export const CACHED_SECTORS = 'CACHED_SECTORS';
 
 export abstract class FlightTicketSearchLocalSrc {
   abstract getLastSectors(): Promise<SectorModel[]>;
+  /** The kept list at once, or undefined when there is none that can be read. */
+  abstract lastSectorsNow(): SectorModel[] | undefined;
   abstract cacheSectors(list: readonly SectorModel[]): void;
 }
 
@@ -16,13 +18,19 @@ export class FlightTicketSearchLocalSrcImpl extends FlightTicketSearchLocalSrc {
   }
 
   async getLastSectors(): Promise<SectorModel[]> {
+    const sectors = this.lastSectorsNow();
+    if (sectors === undefined) throw new CacheException('no data');
+    return sectors;
+  }
+
+  lastSectorsNow(): SectorModel[] | undefined {
     const text = this.store.getString(CACHED_SECTORS);
-    if (text === undefined) throw new CacheException('no data');
+    if (text === undefined) return undefined;
     try {
       return SectorModel.fromJson(JSON.parse(text));
     } catch {
       // A cache we cannot read is as good as none.
-      throw new CacheException('no data');
+      return undefined;
     }
   }
 

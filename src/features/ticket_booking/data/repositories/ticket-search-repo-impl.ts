@@ -44,6 +44,10 @@ export class TicketSearchRepoImpl extends FlightTicketSearchRepository {
     }
   }
 
+  cachedSectors(): Sector[] {
+    return this.localSrc.lastSectorsNow() ?? [];
+  }
+
   async searchTicketsforFlightDepart(
     params: SearchParams,
   ): Promise<Either<Failure, FlightTicketSearchResult[][]>> {

@@ -6,6 +6,8 @@ import type { Sector } from '@/features/ticket_booking/domain/entities/sector';
 
 export abstract class FlightTicketSearchRepository {
   abstract getSectors(): Promise<Either<Failure, Sector[]>>;
+  /** The sectors kept from the last list that came, read at once (empty when none were kept); asks no one. */
+  abstract cachedSectors(): Sector[];
   /** One flight list for a one-way search; outbound then inbound for a round trip. */
   abstract searchTicketsforFlightDepart(
     params: SearchParams,

@@ -154,6 +154,7 @@ function SectorPicker({ bloc, screen, side }: FormProps & { side: 'from' | 'to' 
         items={items}
         reset={state instanceof UpdateSectorSelectionState ? state.resetValue : false}
         build={state}
+        disabled={items.length === 0}
         onValueChanged={(item) => (side === 'from' ? screen.fromChosen(item) : screen.toChosen(item))}
       />
     </FadeSlideIn>

@@ -14,6 +14,8 @@ export interface TicketSearchPickerProps {
   reset?: boolean;
   /** What the caller was built on: a new one with `reset` set clears the choice. */
   build?: unknown;
+  /** Shown, but not open to a choice yet (its items are still on their way). */
+  disabled?: boolean;
 }
 
 /** A labelled drop-down on a small card. */
@@ -26,6 +28,7 @@ export function TicketSearchPicker({
   initialItem,
   reset = false,
   build,
+  disabled = false,
 }: TicketSearchPickerProps) {
   const { translateString } = useZaviLocalization();
   const id = useId();
@@ -51,6 +54,7 @@ export function TicketSearchPicker({
         id={id}
         className={value === '' ? `${styles.select} ${styles.hint}` : styles.select}
         value={value}
+        disabled={disabled}
         onChange={(event) => {
           const item = event.currentTarget.value;
           setChosen(item);

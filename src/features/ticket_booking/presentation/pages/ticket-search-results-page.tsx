@@ -9,6 +9,7 @@ import { sl } from '@/core/registry';
 import { afterNextPaint } from '@/core/utils/after-next-paint';
 import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
+import { FlightTicketSearchRepository } from '@/features/ticket_booking/domain/repositories/flight-ticket-search-repository';
 import { LoadingBand } from '@/core/elements/loading-band';
 import { LastSearchRepository } from '@/features/ticket_booking/domain/repositories/last-search-repository';
 import { ResultsArea } from '@/features/ticket_booking/presentation/elements/results-area';
@@ -22,14 +23,21 @@ import {
   LoadingSectorsState,
 } from '@/features/ticket_booking/presentation/state/ticket-search-page-state';
 import { GetSectorsEvent } from '@/features/ticket_booking/presentation/state/ticket-search-result-event';
-import { TicketSearchResultsBloc } from '@/features/ticket_booking/presentation/state/ticket-search-results-bloc';
+import {
+  sortByName,
+  TicketSearchResultsBloc,
+} from '@/features/ticket_booking/presentation/state/ticket-search-results-bloc';
 
 /** The first step of booking: the search form, then the flight lists of the last search. */
 export default function TicketSearchResultsPage() {
   const { translateMap } = useZaviLocalization();
   const { showMessageBar } = useScreenMessage();
   const bloc = useOwnedBloc(() => sl(TicketSearchResultsBloc));
-  const [screen] = useState(() => new TicketSearchResultsState(bloc, new Date(), sl(LastSearchRepository)));
+  const [screen] = useState(() => {
+    const state = new TicketSearchResultsState(bloc, new Date(), sl(LastSearchRepository));
+    state.sectorsKept(sortByName(sl(FlightTicketSearchRepository).cachedSectors()));
+    return state;
+  });
   const scroller = useRef<HTMLDivElement>(null);
   const sectorsRequested = useRef(false);
 
@@ -79,7 +87,14 @@ function SearchArea({ bloc, screen }: { bloc: TicketSearchResultsBloc; screen: T
     (next) => screen.sectorsLoaded((next as LoadedSectorsState).model),
     (_previous, next) => next instanceof LoadedSectorsState,
   );
-  if (state instanceof LoadingSectorsState) return <LoadingBand />;
-  if (!(state instanceof LoadedSectorsState)) return null;
-  return <SearchForm bloc={bloc} screen={screen} />;
+  if (state instanceof LoadingErrorState) return null;
+  // Drawn at once, on the sectors kept from an earlier list while the one asked for is on its way; with none
+  // kept, the sector pickers wait for it under a loading band.
+  const waiting = state instanceof LoadingSectorsState && screen.sectors.length === 0;
+  return (
+    <>
+      <SearchForm bloc={bloc} screen={screen} />
+      {waiting ? <LoadingBand /> : null}
+    </>
+  );
 }

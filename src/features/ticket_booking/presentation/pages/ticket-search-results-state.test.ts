@@ -298,6 +298,31 @@ describe('TicketSearchResultsState last search', () => {
     expect(sent()).toEqual(['UpdateSectorSelectionEvent(true, both, false)']);
   });
 
+  it('offers the sectors kept from an earlier list at once, sending nothing; the places wait for the list asked for', () => {
+    const events: TicketSearchResultEvent[] = [];
+    const kept = keeper({
+      startPlace: 'KTM',
+      destination: 'PKR',
+      ticketType: 'one-way',
+      adultCount: 1,
+      childCount: 0,
+    });
+    const screen = new TicketSearchResultsState(
+      { add: (event) => events.push(event) },
+      new Date(2026, 6, 5),
+      kept,
+    );
+    const earlier = [new Sector({ code: 'KTM', name: 'KATHMANDU' })];
+    screen.sectorsKept(earlier);
+    expect([screen.sectors, screen.fromSector, events]).toEqual([earlier, undefined, []]);
+
+    screen.sectorsLoaded(sectors);
+    screen.sectorsKept(earlier);
+    expect(screen.sectors).toBe(sectors);
+    expect([screen.fromSector?.code, screen.toSector?.code]).toEqual(['KTM', 'PKR']);
+    expect(events.map(String)).toEqual(['UpdateSectorSelectionEvent(false, both, false)']);
+  });
+
   it('does not bring back dates that are past', () => {
     const { screen } = setUp(
       keeper({

@@ -101,6 +101,11 @@ export class TicketSearchResultsState {
     return () => this.listeners.delete(listener);
   }
 
+  /** The sectors kept from an earlier list, offered until the list asked for comes; the kept places wait for it. */
+  sectorsKept(sectors: readonly Sector[]): void {
+    if (this.sectors.length === 0) this.sectors = sectors;
+  }
+
   sectorsLoaded(sectors: readonly Sector[]): void {
     this.sectors = sectors;
     const kept = this.kept;

@@ -46,6 +46,9 @@ class FakeRepository extends FlightTicketSearchRepository {
     if (this.sectors instanceof Error) throw this.sectors;
     return this.sectors;
   }
+  cachedSectors(): Sector[] {
+    return [];
+  }
   async searchTicketsforFlightDepart(
     params: SearchParams,
   ): Promise<Either<Failure, FlightTicketSearchResult[][]>> {

@@ -120,7 +120,8 @@ export class TicketSearchResultsBloc extends Bloc<TicketSearchResultEvent, Ticke
 }
 
 /** In place, by code unit: upper case sorts before lower case. An absent name sorts as the empty text. */
-function sortByName(sectors: Sector[]): Sector[] {
+/** Sorted in place by name, in code-unit order. */
+export function sortByName(sectors: Sector[]): Sector[] {
   return sectors.sort((a, b) => {
     const x = a.name ?? '';
     const y = b.name ?? '';
