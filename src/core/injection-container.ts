@@ -173,7 +173,6 @@ export function initMyTickets(): void {
         getSavedTickets: sl(GetSavedTickets),
         getPendingBookings: sl(GetPendingBookings),
         deleteSavedTicket: sl(DeleteSavedTicket),
-        openSavedTicket: sl(OpenSavedTicket),
       }),
   );
   registry.registerFactory(

@@ -7,7 +7,6 @@ import { SavedTicketsRepository } from '@/features/my_tickets/domain/repositorie
 import { DeleteSavedTicket } from '@/features/my_tickets/domain/usecases/delete-saved-ticket';
 import { GetPendingBookings } from '@/features/my_tickets/domain/usecases/get-pending-bookings';
 import { GetSavedTickets } from '@/features/my_tickets/domain/usecases/get-saved-tickets';
-import { OpenSavedTicket } from '@/features/my_tickets/domain/usecases/open-saved-ticket';
 import {
   DeleteSavedTicketEvent,
   EmptyState,
@@ -15,7 +14,6 @@ import {
   GetSavedTicketsEvent,
   LoadedSavedTicketsState,
   MyTicketsBloc,
-  OpenSavedTicketEvent,
   type MyTicketsEvent,
   type MyTicketsState,
 } from '@/features/my_tickets/presentation/state/my-tickets-bloc';
@@ -48,7 +46,6 @@ async function statesOf(
     getSavedTickets: new GetSavedTickets(repository),
     getPendingBookings: new GetPendingBookings(repository),
     deleteSavedTicket: new DeleteSavedTicket(repository),
-    openSavedTicket: new OpenSavedTicket(repository),
     now: () => 42,
   });
   const states: MyTicketsState[] = [];
@@ -85,12 +82,6 @@ describe('MyTicketsBloc', () => {
       [new LoadedSavedTicketsState([ticket]), new EmptyState()],
     ],
     [
-      'keeps the list and reports a ticket that would not open',
-      new ScriptedRepository(right([ticket]), right([]), left(new CacheFailure('not opened'))),
-      [new GetSavedTicketsEvent(), new OpenSavedTicketEvent(ticket)],
-      [new LoadedSavedTicketsState([ticket]), new LoadedSavedTicketsState([ticket], [], 'not opened', 42)],
-    ],
-    [
       'lists the bookings still waiting for their ticket, even with no ticket saved',
       new ScriptedRepository(right([]), right([]), right(true as const), right([waiting])),
       [new GetSavedTicketsEvent()],
@@ -100,12 +91,6 @@ describe('MyTicketsBloc', () => {
       'shows the tickets when the waiting bookings cannot be read',
       new ScriptedRepository(right([ticket]), right([]), right(true as const), left(new CacheFailure('x'))),
       [new GetSavedTicketsEvent()],
-      [new LoadedSavedTicketsState([ticket])],
-    ],
-    [
-      'publishes nothing for a ticket that opened',
-      new ScriptedRepository(right([ticket])),
-      [new GetSavedTicketsEvent(), new OpenSavedTicketEvent(ticket)],
       [new LoadedSavedTicketsState([ticket])],
     ],
   ])('%s', async (_case, repository, events, expected) => {

@@ -8,7 +8,6 @@ import { orderTrips } from '@/features/my_tickets/domain/entities/trip-times';
 import type { DeleteSavedTicket } from '@/features/my_tickets/domain/usecases/delete-saved-ticket';
 import type { GetPendingBookings } from '@/features/my_tickets/domain/usecases/get-pending-bookings';
 import type { GetSavedTickets } from '@/features/my_tickets/domain/usecases/get-saved-tickets';
-import type { OpenSavedTicket } from '@/features/my_tickets/domain/usecases/open-saved-ticket';
 
 export abstract class MyTicketsEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -19,15 +18,6 @@ export abstract class MyTicketsEvent extends Equatable {
 export class GetSavedTicketsEvent extends MyTicketsEvent {}
 
 export class DeleteSavedTicketEvent extends MyTicketsEvent {
-  constructor(readonly ticket: SavedTicket) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.ticket];
-  }
-}
-
-export class OpenSavedTicketEvent extends MyTicketsEvent {
   constructor(readonly ticket: SavedTicket) {
     super();
   }
@@ -79,7 +69,6 @@ interface MyTicketsDeps {
   getSavedTickets: GetSavedTickets;
   getPendingBookings: GetPendingBookings;
   deleteSavedTicket: DeleteSavedTicket;
-  openSavedTicket: OpenSavedTicket;
   now?: () => number;
 }
 
@@ -111,9 +100,6 @@ export class MyTicketsBloc extends Bloc<MyTicketsEvent, MyTicketsState> {
           (tickets) => this.listState(tickets),
         ),
       );
-    } else if (event instanceof OpenSavedTicketEvent) {
-      const result = await this.deps.openSavedTicket.call(event.ticket);
-      if (result.kind === 'left') emit(this.withMessage(result.value));
     }
   }
 
