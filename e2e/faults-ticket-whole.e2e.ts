@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { openMenuItem, topScreen } from './support/app';
 import { expectSettled, watchCrashes } from './support/fault-matrix';
+import { keptPdfs } from './support/kept-booking';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
 import {
   clearFaults,
@@ -74,21 +75,6 @@ const cells: Cell[] = [
     message: INCOMPLETE,
   },
 ];
-
-/** Every PDF the app keeps in its private file system, wherever it is. */
-function keptPdfs(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const found: string[] = [];
-    const walk = async (directory: FileSystemDirectoryHandle, path: string): Promise<void> => {
-      for await (const [name, handle] of directory as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}/${name}`);
-        else if (name.endsWith('.pdf')) found.push(`${path}/${name}`);
-      }
-    };
-    await walk(await navigator.storage.getDirectory(), '');
-    return found;
-  });
-}
 
 async function realTicket(request: APIRequestContext): Promise<Buffer> {
   const [reservation] = await sandboxReservations(request);

@@ -7,7 +7,7 @@ import {
   type FaultClass,
   expectSettled,
 } from './support/fault-matrix';
-import { keepPaidBooking } from './support/kept-booking';
+import { keepPaidBooking, keptPdfs } from './support/kept-booking';
 import { bookUpToPayment, checkoutFrame } from './support/payment';
 import { clearFaults, injectFault, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 
@@ -72,21 +72,6 @@ const entries: Entry[] = [
     again: async (page) => waitingTicket(page),
   },
 ];
-
-/** Every PDF the app keeps in its private file system, wherever it is. */
-function keptPdfs(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const found: string[] = [];
-    const walk = async (directory: FileSystemDirectoryHandle, path: string): Promise<void> => {
-      for await (const [name, handle] of directory as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}/${name}`);
-        else if (name.endsWith('.pdf')) found.push(`${path}/${name}`);
-      }
-    };
-    await walk(await navigator.storage.getDirectory(), '');
-    return found;
-  });
-}
 
 function waitingTicket(page: Page): Locator {
   return topScreen(page)

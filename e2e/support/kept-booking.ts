@@ -127,3 +127,18 @@ export async function keepPaidBooking(page: Page, request: APIRequestContext): P
   );
   return { reference, passengerName };
 }
+
+/** Every PDF the app keeps in its private file system, wherever it is. */
+export function keptPdfs(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    const walk = async (directory: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const [name, handle] of directory as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}/${name}`);
+        else if (name.endsWith('.pdf')) found.push(`${path}/${name}`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return found;
+  });
+}
