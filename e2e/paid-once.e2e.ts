@@ -79,6 +79,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** A one-way trip Kathmandu to Pokhara tomorrow for one adult, entered in the language, up to the book-now screen. */
+/** Three presses within one task, before any screen they open can cover the button. */
+async function pressThreeTimes(button: Locator): Promise<void> {
+  await button.evaluate((element: HTMLElement) => {
+    for (let press = 0; press < 3; press += 1) element.click();
+  });
+}
+
 async function bookNowScreen(page: Page, locale: Locale): Promise<Locator> {
   const texts = TEXTS[locale];
   const search = await openTicketSearch(page, locale);
@@ -90,8 +97,10 @@ async function bookNowScreen(page: Page, locale: Locale): Promise<Locator> {
   await search.getByLabel(texts.departure).fill(daysAhead(1));
   await search.getByRole('button', { name: texts.search }).click();
   await search.getByRole('region', { name: texts.outbound }).getByRole('radio').first().check();
-  await search.getByRole('button', { name: texts.bookNow }).click();
+  await pressThreeTimes(search.getByRole('button', { name: texts.bookNow }));
   const booking = topScreen(page);
+  // Three presses in one task on the results open one book-now screen.
+  await expect(page.locator('[data-route="/bookNow"]')).toHaveCount(1);
   await expect(booking).toHaveAttribute('data-route', '/bookNow');
   await booking.getByLabel('Title').selectOption('Ms');
   await booking.getByLabel(texts.firstName, { exact: true }).fill('Sita');
@@ -236,11 +245,11 @@ test('a reservation whose answer was lost on eSewa is paid with IME Pay under it
   expect(JSON.parse(token!.body)).toMatchObject({ RefId: reservation!.reference });
 });
 
-test('Book Now pressed three times within one task opens one payment screen', async ({ page }) => {
+test('Book Now pressed three times within one task opens one screen, on the results and on book-now', async ({
+  page,
+}) => {
   const booking = await bookNowScreen(page, 'en');
-  await booking.getByRole('button', { name: 'Book Now' }).evaluate((button: HTMLElement) => {
-    for (let press = 0; press < 3; press += 1) button.click();
-  });
+  await pressThreeTimes(booking.getByRole('button', { name: 'Book Now' }));
   await expect(topScreen(page)).toHaveAttribute('data-route', '/reservationPayment');
   await expect(page.locator('[data-route="/reservationPayment"]')).toHaveCount(1);
   await page.goBack();

@@ -26,6 +26,16 @@ export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteContext) ?? undefined;
 }
 
+/**
+ * Whether this screen is still the one on top. A tap that arrives after the screen pushed another, within the same
+ * task, must not push a second one over it.
+ */
+export function useIsOnTop(): () => boolean {
+  const navigator = useContext(NavigatorContext);
+  const key = useContext(RouteContext)?.key;
+  return () => key === undefined || navigator?.top?.key === key;
+}
+
 /** While the screen is mounted, the system back button asks `allowBack` before popping it. */
 export function useBackGuard(allowBack: () => boolean): void {
   const navigator = useContext(NavigatorContext);

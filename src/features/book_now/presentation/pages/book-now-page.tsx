@@ -4,7 +4,7 @@ import { ZaviAppbar } from '@/core/elements/zavi-appbar';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
-import { useNavigator, useRouteEntry } from '@/core/navigation/navigation-context';
+import { useIsOnTop, useNavigator } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { sl } from '@/core/registry';
 import { SavedTravellers } from '@/core/travellers/saved-travellers';
@@ -38,7 +38,7 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
   const { translateString, translateMap } = useZaviLocalization();
   const { showMessageBar } = useScreenMessage();
   const navigator = useNavigator();
-  const route = useRouteEntry();
+  const isOnTop = useIsOnTop();
   const form = useFormController();
   const [autoValidate, setAutoValidate] = useState(false);
   const [{ passengers, contact }] = useState(() => createBookingModels(booknowParams));
@@ -63,7 +63,7 @@ export default function BookNowPage({ booknowParams }: { booknowParams: BooknowP
 
   const bookNow = () => {
     // Presses that arrive before the payment screen has covered this one would stack more payment screens.
-    if (route !== undefined && navigator.top?.key !== route.key) return;
+    if (!isOnTop()) return;
     if (!form.validate()) {
       setAutoValidate(true);
       showMessageBar(translateString(FILL_ALL_DETAILS));

@@ -5,7 +5,7 @@ import { FadeSlideIn, FadeSlideUp } from '@/core/elements/fade-slide';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/core/elements/icons';
 import { useScreenMessage } from '@/core/hooks/use-screen-message';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
-import { useNavigator } from '@/core/navigation/navigation-context';
+import { useIsOnTop, useNavigator } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { useBlocBuilder } from '@/core/state/use-bloc';
 import { FareSummary } from '@/core/elements/fare-summary';
@@ -112,12 +112,14 @@ function ResultsBody({
   const { translateMap, translateString } = useZaviLocalization();
   const { showMessageBar } = useScreenMessage();
   const navigator = useNavigator();
+  const isOnTop = useIsOnTop();
   const heading = useRef<HTMLHeadingElement>(null);
   const [outboundPosition, setOutboundPosition] = useState(screen.outboundPosition);
   const [inboundPosition, setInboundPosition] = useState(screen.inboundPosition);
   const [outbound, inbound] = results;
 
   const bookNow = () => {
+    if (!isOnTop()) return;
     const outcome = screen.bookNowPressed();
     if (outcome.kind === 'message') showMessageBar(translateString(outcome.text));
     else zaviroutes.pushNamedArgs(navigator, zaviroutes.booknow, outcome.params);
