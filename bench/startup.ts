@@ -7,7 +7,8 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../scripts/find-chromium';
 import { measureFirstVisit } from './first-visit';
-import { runLighthouse, withLighthouseChrome, type LighthouseFigures } from './lighthouse';
+import { measureLighthouse, printLighthouse } from './lighthouse';
+import { runLighthouseOnly } from './lighthouse-only';
 import { measureLoads, type LoadTimings } from './page-loads';
 import { measureRoad, ROAD_STEPS, type Opened, type RoadStep } from './road';
 import { serveBuilt, type Served } from './serve';
@@ -26,6 +27,10 @@ const REFERENCE_PAGES = ['empty', 'react-hello', 'sqlite-open', 'floor'] as cons
 
 if (process.env.BENCH_ONLY === 'inbox') {
   await runInboxOnly(root, RUNS);
+  process.exit(0);
+}
+if (process.env.BENCH_ONLY === 'lighthouse') {
+  await runLighthouseOnly(root, LIGHTHOUSE_RUNS, PAST_SPLASH_MS);
   process.exit(0);
 }
 
@@ -113,27 +118,11 @@ const firstVisit = await measureFirstVisit(browser, firstVisitServer);
 await firstVisitServer.close();
 await browser.close();
 
-const lighthouseTargets = {
-  app: { url: servers.app.url, past: undefined },
-  appPastSplash: { url: servers.app.url, past: PAST_SPLASH_MS },
-  empty: { url: servers.empty.url, past: undefined },
-  reactHello: { url: servers.reactHello.url, past: undefined },
-} as const;
-type LighthouseName = keyof typeof lighthouseTargets;
-const lighthouseRuns: Record<LighthouseName, LighthouseFigures[]> = {
-  app: [],
-  appPastSplash: [],
-  empty: [],
-  reactHello: [],
-};
-await withLighthouseChrome(async (port) => {
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-    for (const name of shuffled(Object.keys(lighthouseTargets) as LighthouseName[])) {
-      const target = lighthouseTargets[name];
-      lighthouseRuns[name].push(await runLighthouse(port, target.url, target.past));
-    }
-  }
-});
+const lighthouse = await measureLighthouse(
+  { app: servers.app.url, empty: servers.empty.url },
+  LIGHTHOUSE_RUNS,
+  PAST_SPLASH_MS,
+);
 await Promise.all(Object.values(servers).map((server) => server.close()));
 load.end = loadavg();
 
@@ -175,19 +164,6 @@ function summariseRoad(runs: Array<Record<RoadStep, Opened>>) {
   ) as Record<RoadStep, { bar: number | null; body: number | null }>;
 }
 
-function summariseLighthouse(runs: LighthouseFigures[]) {
-  const of = (key: keyof LighthouseFigures) => median(runs.map((run) => run[key]));
-  return {
-    score: of('score'),
-    firstContentfulPaint: of('firstContentfulPaint'),
-    largestContentfulPaint: of('largestContentfulPaint'),
-    totalBlockingTime: of('totalBlockingTime'),
-    speedIndex: of('speedIndex'),
-    cumulativeLayoutShift: of('cumulativeLayoutShift'),
-    scores: runs.map((run) => run.score),
-  };
-}
-
 const requested = new Set(
   loads.cold.app.flatMap((run) => run.startupFiles.map((file) => file.name.replace(/^\/assets\//, ''))),
 );
@@ -195,12 +171,6 @@ const sizes = startupSizes(join(root, 'dist'), chunks, requested);
 const cold = summariseLoads('cold');
 const warm = summariseLoads('warm');
 const roadFigures = { cpu1x: summariseRoad(road.cpu1x), cpu4x: summariseRoad(road.cpu4x) };
-const lighthouseFigures = Object.fromEntries(
-  (Object.keys(lighthouseRuns) as LighthouseName[]).map((name) => [
-    name,
-    summariseLighthouse(lighthouseRuns[name]),
-  ]),
-) as Record<LighthouseName, ReturnType<typeof summariseLighthouse>>;
 const firstOpens = [
   'dashboardToSearch',
   'resultsToBookNow',
@@ -209,7 +179,6 @@ const firstOpens = [
   'menuToDestinations',
 ] as const;
 const within = (value: number | null, limit: number) => value !== null && value <= limit;
-const atLeast = (value: number | null, limit: number) => value !== null && value >= limit;
 
 const figures = {
   date: new Date().toISOString(),
@@ -220,13 +189,11 @@ const figures = {
   cold,
   warm,
   road: roadFigures,
-  lighthouse: lighthouseFigures,
+  lighthouse: lighthouse.figures,
   sizes,
   firstVisit,
   budgets: {
-    lighthouseApp98: atLeast(lighthouseFigures.app.score, 98),
-    lighthousePastSplash95: atLeast(lighthouseFigures.appPastSplash.score, 95),
-    totalBlockingTimePastSplash100ms: within(lighthouseFigures.appPastSplash.totalBlockingTime, 100),
+    ...lighthouse.budgets,
     roadFirstOpen100msAt1x: firstOpens.every((step) => within(roadFigures.cpu1x[step].bar, 100)),
     roadFirstOpen250msAt4x: firstOpens.every((step) => within(roadFigures.cpu4x[step].bar, 250)),
     bodyFirstOpen100msAt1x: firstOpens.every((step) => within(roadFigures.cpu1x[step].body, 100)),
@@ -285,21 +252,7 @@ console.table(
     ]),
   ),
 );
-console.log('Lighthouse, mobile defaults (medians):');
-console.table(
-  Object.fromEntries(
-    Object.entries(lighthouseFigures).map(([name, f]) => [
-      name,
-      {
-        score: f.score,
-        FCP: ms(f.firstContentfulPaint),
-        LCP: ms(f.largestContentfulPaint),
-        TBT: ms(f.totalBlockingTime),
-        runs: f.scores.join(' '),
-      },
-    ]),
-  ),
-);
+printLighthouse(lighthouse);
 console.log('Sizes:', JSON.stringify(sizes, null, 2));
 const kib = (value: number) => `${value.toFixed(1)} KiB`;
 console.log('On the wire, a first visit at 390x844 and 2.625 device pixels a CSS pixel:');
