@@ -8,9 +8,13 @@ import { appUpdates } from '@/core/state/app-update-store';
 import { setBlocObserver } from '@/core/state/bloc';
 import { BlocSuper } from '@/core/state/bloc-super';
 import { debugLog } from '@/core/utils/debug-log';
+import { whenIdle } from '@/core/utils/when-idle';
 import { Zavi } from '@/zavi';
 
 let root: Root | undefined;
+
+/** Where there is no idle callback, the start's after-work waits this long past the first render. */
+const AFTER_START_MS = 500;
 
 function render(element: React.ReactNode): void {
   const container = document.getElementById('root') as HTMLElement;
@@ -34,20 +38,22 @@ async function main(): Promise<void> {
   }
   setBlocObserver(new BlocSuper());
   render(<Zavi />);
-  requestIdleCallbackOrTimeout(() => {
-    prefetchScreens();
-    pruneKeptReservations().catch((error: unknown) =>
-      debugLog(`kept reservations not pruned: ${String(error)}`),
-    );
-    void import('@/core/platform/load-platform')
-      .then(({ loadPlatform }) => loadPlatform())
-      .then((platform) => platform.watchAppUpdates(appUpdates.offer));
-  });
-}
-
-function requestIdleCallbackOrTimeout(callback: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(callback, { timeout: 1500 });
-  else setTimeout(callback, 500);
+  // The after-work of the start, each piece in an idle moment of its own so that none adds to another's task.
+  whenIdle(() => void prefetchScreens(), AFTER_START_MS);
+  whenIdle(
+    () =>
+      void pruneKeptReservations().catch((error: unknown) =>
+        debugLog(`kept reservations not pruned: ${String(error)}`),
+      ),
+    AFTER_START_MS,
+  );
+  whenIdle(
+    () =>
+      void import('@/core/platform/load-platform')
+        .then(({ loadPlatform }) => loadPlatform())
+        .then((platform) => platform.watchAppUpdates(appUpdates.offer)),
+    AFTER_START_MS,
+  );
 }
 
 void main();

@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { whenIdle } from '@/core/utils/when-idle';
 
 const loaders: Array<() => Promise<unknown>> = [];
 
@@ -32,6 +33,15 @@ export function lazyScreen<P extends object>(
   };
 }
 
-export function prefetchScreens(): void {
-  for (const load of loaders) void load().catch(() => undefined);
+/**
+ * Fetches every screen's chunk ahead of need, one per idle moment: started together, their preload links were one
+ * long task on a slow phone. Settles once every chunk has come or failed.
+ */
+export async function prefetchScreens(): Promise<void> {
+  const fetched: Array<Promise<unknown>> = [];
+  for (const load of [...loaders]) {
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    fetched.push(load().catch(() => undefined));
+  }
+  await Promise.all(fetched);
 }

@@ -120,10 +120,8 @@ describe('RouteStack', () => {
   });
 
   it('shows a fetched lazy screen in the first render, without a fallback', async () => {
-    prefetchScreens();
     resolveChunk();
-    await chunk;
-    await Promise.resolve();
+    await prefetchScreens();
     const navigator = mount();
     act(() => void navigator.push('/fetched'));
     expect(screen.getByText('fetched screen')).toBeInTheDocument();
