@@ -120,11 +120,20 @@ async function load(page: Page, go: () => Promise<unknown>, paintOnly: boolean):
 }
 
 async function workerActive(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-    null,
-    { timeout: 60_000, polling: 100 },
-  );
+  // In the page, so the wait ends on the worker's own state change, not on a poll.
+  await page.evaluate(async (timeout) => {
+    const activated = (async () => {
+      const { active } = await navigator.serviceWorker.ready;
+      if (active === null || active.state === 'activated') return;
+      await new Promise<void>((resolve) =>
+        active.addEventListener('statechange', () => active.state === 'activated' && resolve()),
+      );
+    })();
+    const late = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error('The service worker did not become active')), timeout),
+    );
+    await Promise.race([activated, late]);
+  }, 60_000);
 }
 
 async function emulate(context: BrowserContext, page: Page, link: Link): Promise<void> {
