@@ -136,6 +136,14 @@ async function workerActive(page: Page): Promise<void> {
   }, 60_000);
 }
 
+// A traveller comes back after the browser has stopped the idle worker: the reload starts it, or goes past it.
+async function stopServiceWorkers(context: BrowserContext, page: Page): Promise<void> {
+  const session = await context.newCDPSession(page);
+  await session.send('ServiceWorker.enable');
+  await session.send('ServiceWorker.stopAllWorkers');
+  await session.detach();
+}
+
 async function emulate(context: BrowserContext, page: Page, link: Link): Promise<void> {
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
@@ -144,7 +152,7 @@ async function emulate(context: BrowserContext, page: Page, link: Link): Promise
 
 /**
  * A first visit on a new profile, then (if asked) a traveller's reload: the HTTP cache, the database file and the
- * service worker in place, the worker active and answering.
+ * service worker in place, the worker active and answering but stopped, as the browser stops it once idle.
  */
 export async function measureLoads(
   browser: Browser,
@@ -163,7 +171,10 @@ export async function measureLoads(
     await page.addInitScript({ content: observeScript });
     const cold = await load(page, () => page.goto(url), options.paintOnly ?? false);
     if (!options.reload) return { cold, warm: null };
-    if (options.serviceWorker) await workerActive(page);
+    if (options.serviceWorker) {
+      await workerActive(page);
+      await stopServiceWorkers(context, page);
+    }
     const warm = await load(page, () => page.reload(), options.paintOnly ?? false);
     if (warm.controlled !== options.serviceWorker) {
       throw new Error(`${url}: the reload was ${warm.controlled ? '' : 'not '}answered by a service worker`);
