@@ -9,18 +9,19 @@ import { findChromium } from '../scripts/find-chromium';
 import { measureFirstVisit } from './first-visit';
 import { measureLighthouse, printLighthouse } from './lighthouse';
 import { runLighthouseOnly } from './lighthouse-only';
-import { measureLoads, type LoadTimings } from './page-loads';
 import { measureRoad, ROAD_STEPS, type Opened, type RoadStep } from './road';
 import { serveBuilt, type Served } from './serve';
 import { chunkSizes, startupSizes } from './sizes';
-import { median, ratio, shuffled } from './stats';
+import { median, shuffled } from './stats';
 import { measureInbox, printInbox } from './inbox';
 import { runInboxOnly } from './inbox-only';
+import { runStartUpOnly } from './startup-only';
+import { makeLaunchFloor } from './launch-floor';
+import { measureStartUp, printStartUp } from './start-up-loads';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const SPLASH_MS = 2700;
 const PAST_SPLASH_MS = 6000;
 const root = resolve(import.meta.dirname, '..');
 const REFERENCE_PAGES = ['empty', 'react-hello', 'sqlite-open', 'floor'] as const;
@@ -31,6 +32,10 @@ if (process.env.BENCH_ONLY === 'inbox') {
 }
 if (process.env.BENCH_ONLY === 'lighthouse') {
   await runLighthouseOnly(root, LIGHTHOUSE_RUNS, PAST_SPLASH_MS);
+  process.exit(0);
+}
+if (process.env.BENCH_ONLY === 'startup') {
+  await runStartUpOnly(root, RUNS);
   process.exit(0);
 }
 
@@ -45,6 +50,7 @@ async function buildAll(): Promise<void> {
       build: { outDir: join(root, 'dist-bench', page), emptyOutDir: true },
     });
   }
+  makeLaunchFloor(join(root, 'dist'), join(root, 'dist-bench/launch-floor'));
 }
 
 async function servingHeaders(server: Served, path: string) {
@@ -65,11 +71,10 @@ const servers = {
   empty: await serveBuilt(join(root, 'dist-bench/empty')),
   reactHello: await serveBuilt(join(root, 'dist-bench/react-hello')),
   sqliteOpen: await serveBuilt(join(root, 'dist-bench/sqlite-open')),
+  launchFloor: await serveBuilt(join(root, 'dist-bench/launch-floor')),
 };
 // Only the screens' floor: a tap, not a page load.
 const floorServer = await serveBuilt(join(root, 'dist-bench/floor'));
-type PageName = keyof typeof servers;
-const pageNames = Object.keys(servers) as PageName[];
 
 const chunks = chunkSizes(join(root, 'dist'));
 const entryFile = chunks.find((chunk) => /^index-[\w-]+\.js$/.test(chunk.file))?.file;
@@ -90,17 +95,16 @@ const browser = await chromium.launch({
   ],
 });
 
-const loads: Record<'cold' | 'warm', Record<PageName, LoadTimings[]>> = {
-  cold: { app: [], empty: [], reactHello: [], sqliteOpen: [] },
-  warm: { app: [], empty: [], reactHello: [], sqliteOpen: [] },
-};
-for (let run = 0; run < RUNS; run++) {
-  for (const name of shuffled(pageNames)) {
-    const { cold, warm } = await measureLoads(browser, servers[name].url);
-    loads.cold[name].push(cold);
-    loads.warm[name].push(warm);
-  }
-}
+const startUp = await measureStartUp(
+  browser,
+  {
+    app: servers.app.url,
+    launchFloor: servers.launchFloor.url,
+    sqliteOpen: servers.sqliteOpen.url,
+    reactHello: servers.reactHello.url,
+  },
+  RUNS,
+);
 
 const road: Record<'cpu1x' | 'cpu4x', Array<Record<RoadStep, Opened>>> = { cpu1x: [], cpu4x: [] };
 for (let run = 0; run < ROAD_RUNS; run++) {
@@ -126,32 +130,6 @@ const lighthouse = await measureLighthouse(
 await Promise.all(Object.values(servers).map((server) => server.close()));
 load.end = loadavg();
 
-function loadMedians(runs: LoadTimings[]) {
-  return {
-    firstPaint: median(runs.map((run) => run.firstPaint)),
-    firstSplashFrame: median(
-      runs.flatMap((run) => (run.firstSplashFrame === null ? [] : [run.firstSplashFrame])),
-    ),
-    usable: median(runs.map((run) => run.usable)),
-  };
-}
-
-function summariseLoads(visit: 'cold' | 'warm') {
-  const m = Object.fromEntries(pageNames.map((name) => [name, loadMedians(loads[visit][name])])) as Record<
-    PageName,
-    ReturnType<typeof loadMedians>
-  >;
-  const dashboardUsable = m.app.usable === null ? null : m.app.usable - SPLASH_MS;
-  return {
-    medians: { ...m, dashboardUsableSplashExcluded: dashboardUsable },
-    ratios: {
-      firstPaintToEmpty: ratio(m.app.firstPaint, m.empty.firstPaint),
-      firstSplashFrameToSqliteOpen: ratio(m.app.firstSplashFrame, m.sqliteOpen.usable),
-      dashboardUsableSplashExcludedToReactHello: ratio(dashboardUsable, m.reactHello.usable),
-    },
-  };
-}
-
 function summariseRoad(runs: Array<Record<RoadStep, Opened>>) {
   return Object.fromEntries(
     ROAD_STEPS.map((step) => [
@@ -164,12 +142,8 @@ function summariseRoad(runs: Array<Record<RoadStep, Opened>>) {
   ) as Record<RoadStep, { bar: number | null; body: number | null }>;
 }
 
-const requested = new Set(
-  loads.cold.app.flatMap((run) => run.startupFiles.map((file) => file.name.replace(/^\/assets\//, ''))),
-);
+const requested = new Set(startUp.startupFiles.map((file) => file.name.replace(/^\/assets\//, '')));
 const sizes = startupSizes(join(root, 'dist'), chunks, requested);
-const cold = summariseLoads('cold');
-const warm = summariseLoads('warm');
 const roadFigures = { cpu1x: summariseRoad(road.cpu1x), cpu4x: summariseRoad(road.cpu4x) };
 const firstOpens = [
   'dashboardToSearch',
@@ -186,8 +160,7 @@ const figures = {
   runs: { pageLoads: RUNS, road: ROAD_RUNS, lighthouse: LIGHTHOUSE_RUNS },
   viewport: '390x844',
   serving: headers,
-  cold,
-  warm,
+  startUp: startUp.figures,
   road: roadFigures,
   lighthouse: lighthouse.figures,
   sizes,
@@ -198,8 +171,7 @@ const figures = {
     roadFirstOpen250msAt4x: firstOpens.every((step) => within(roadFigures.cpu4x[step].bar, 250)),
     bodyFirstOpen100msAt1x: firstOpens.every((step) => within(roadFigures.cpu1x[step].body, 100)),
     bodyFirstOpen250msAt4x: firstOpens.every((step) => within(roadFigures.cpu4x[step].body, 250)),
-    firstSplashFrame115xSqliteOpen: within(cold.ratios.firstSplashFrameToSqliteOpen, 1.15),
-    firstPaint11xEmpty: within(cold.ratios.firstPaintToEmpty, 1.1),
+    ...startUp.budgets,
     entry80kBGzip: within(sizes.entry?.gzipKb ?? null, 80),
     inbox5000Within2xOf10AndFlingGap50ms: inbox.withinBudget,
     firstVisitWithin650KiB: within(firstVisit.wholeVisitKiB, 650),
@@ -214,28 +186,7 @@ const figures = {
 writeFileSync(join(root, 'bench-results.json'), `${JSON.stringify(figures, null, 2)}\n`);
 
 const ms = (value: number | null) => (value === null ? '-' : `${value.toFixed(0)} ms`);
-const x = (value: number | null) => (value === null ? '-' : `${value.toFixed(2)}x`);
-for (const visit of ['cold', 'warm'] as const) {
-  const { medians: m, ratios: r } = figures[visit];
-  console.log(visit === 'cold' ? 'First visit on a new profile (medians):' : 'Reload (medians):');
-  console.table({
-    'first paint': {
-      app: ms(m.app.firstPaint),
-      empty: ms(m.empty.firstPaint),
-      ratio: x(r.firstPaintToEmpty),
-    },
-    'first splash frame / bare SQLite open': {
-      app: ms(m.app.firstSplashFrame),
-      'sqlite open': ms(m.sqliteOpen.usable),
-      ratio: x(r.firstSplashFrameToSqliteOpen),
-    },
-    'dashboard usable (splash excluded) / react hello': {
-      app: ms(m.dashboardUsableSplashExcluded),
-      'react hello': ms(m.reactHello.usable),
-      ratio: x(r.dashboardUsableSplashExcludedToReactHello),
-    },
-  });
-}
+printStartUp(startUp);
 console.log(
   'Tap to painted, first open of each screen, its bar and its body (medians; budget 100 ms / 250 ms):',
 );

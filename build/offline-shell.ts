@@ -51,8 +51,8 @@ export const offlineShell: Partial<VitePWAOptions> = {
     navigateFallback: '/',
     navigateFallbackDenylist: [SERVICE_PATHS],
     cleanupOutdatedCaches: true,
-    // The push and notification-tap handlers (web push).
-    importScripts: ['push-worker.js'],
+    // The push and notification-tap handlers (web push), and the page's route past the worker's script.
+    importScripts: ['push-worker.js', 'navigation-route.js'],
     runtimeCaching: [
       {
         urlPattern: ({ request, sameOrigin, url }) =>

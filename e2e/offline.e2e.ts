@@ -188,6 +188,37 @@ test('a waiting new version is offered in both languages and taken only on Reloa
   expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting)).toBeNull();
 });
 
+test('once kept, the page at / is read from the cache without the worker, other page addresses still through it', async ({
+  page,
+  context,
+}) => {
+  // Off Playwright's clock, whose stand-in for performance has no navigation entries.
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    if (active?.state === 'activated') return;
+    await new Promise((resolve) => active?.addEventListener('statechange', resolve));
+  });
+  const source = () =>
+    page.evaluate(() => {
+      const [entry] = performance.getEntriesByType('navigation') as Array<
+        PerformanceNavigationTiming & { workerMatchedSourceType?: string }
+      >;
+      return entry?.workerMatchedSourceType;
+    });
+  await page.reload();
+  expect(await source()).toBe('cache');
+
+  await context.setOffline(true);
+  await page.reload();
+  expect(await source()).toBe('cache');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // No route matches a deep link: the worker's fallback answers it, offline too.
+  await page.goto('/destinations');
+  expect(await source()).toBe('');
+  await expect(page.getByTestId('splash')).toBeVisible();
+});
+
 test('the manifest and icons make the app installable', async ({ page, request }) => {
   const manifest = await (await request.get('/manifest.webmanifest')).json();
   expect(manifest).toMatchObject({
