@@ -7,6 +7,7 @@ import { dropOpfsProxy } from './build/drop-opfs-proxy.ts';
 import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { keepClassNames } from './build/keep-class-names.ts';
 import { NATIVE_WEB_MODE, NATIVE_WEB_OUT_DIR, sqlJsWasm } from './build/native-web-mode.ts';
+import { nativeOnlyChunks } from './build/native-only-chunks.ts';
 import { offlineShell } from './build/offline-shell.ts';
 import { precompress } from './build/precompress.ts';
 import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => ({
     preloadStartupChunks('/src/core/injection-container.ts'),
     startAppAfterLaunchScreen(),
     compileEntryEagerly(),
+    nativeOnlyChunks(),
     VitePWA(offlineShell),
     securityHeaders(),
     precompress(),

@@ -20,21 +20,6 @@ const outputs: Output[] = [
     height: 100,
     type: 'png',
   },
-  // The app bar's logo at the size it is shown (30 points high), for 1x and 2x screens.
-  {
-    source: 'zavi_airlines_logo.svg',
-    target: 'public/assets/zavi_airlines_logo_120.png',
-    width: 120,
-    height: 30,
-    type: 'png',
-  },
-  {
-    source: 'zavi_airlines_logo.svg',
-    target: 'public/assets/zavi_airlines_logo_240.png',
-    width: 240,
-    height: 60,
-    type: 'png',
-  },
   { source: 'plane.svg', target: 'public/assets/plane.png', width: 168, height: 168, type: 'png' },
   {
     source: 'flight_status.svg',
