@@ -48,9 +48,14 @@ describe('serving the built app', () => {
     writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {})');
     writeFileSync(join(root, 'manifest.webmanifest'), '{}');
     writeFileSync(join(root, 'host.html'), '<!doctype html><title>Host</title>');
+    writeFileSync(join(root, 'host.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
     writeFileSync(
       join(root, '_headers'),
-      headersFile({ '/*': HEADERS, '/host.html': { 'Content-Security-Policy': HOST_POLICY } }),
+      headersFile({
+        '/*': HEADERS,
+        '/sw.js': HEADERS,
+        '/host.html': { 'Content-Security-Policy': HOST_POLICY },
+      }),
     );
     return servedFrom(root);
   }
@@ -131,14 +136,26 @@ describe('serving the built app', () => {
     expect(response.headers['cache-control']).toBe(cacheControl);
   });
 
-  it.each(['/', '/ticketSearch', '/assets/index-BigKpFlf.js', '/sw.js', '/manifest.webmanifest'])(
-    'sends the headers of the build with %s',
+  it.each(['/', '/ticketSearch', '/host.svg', '/sw.js'])(
+    'sends every header of the build with a document or a worker: %s',
     async (url) => {
       const sandbox = await withBuild();
       const response = await sandbox.app.inject({ method: 'GET', url });
       expect(response.statusCode).toBe(200);
       for (const [name, value] of Object.entries(HEADERS))
         expect(response.headers[name.toLowerCase()]).toBe(value);
+    },
+  );
+
+  it.each(['/assets/index-BigKpFlf.js', '/assets/plane.png', '/manifest.webmanifest'])(
+    'sends a file no document or worker is made from without the headers that act on one: %s',
+    async (url) => {
+      const sandbox = await withBuild();
+      const response = await sandbox.app.inject({ method: 'GET', url });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      expect(response.headers['content-security-policy']).toBeUndefined();
+      expect(response.headers['referrer-policy']).toBeUndefined();
     },
   );
 
