@@ -1,6 +1,7 @@
 // Renders the drawn SVG sources in assets-src/ to the packed images under public/.
 import { readFileSync, writeFileSync, copyFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { encodePicture } from './encode-picture';
 import { findChromium } from './find-chromium';
 import { renderCatalogue } from './render-catalogue';
 
@@ -92,11 +93,10 @@ for (const output of outputs.filter(
   await page.setContent(
     `<style>html,body{margin:0;background:transparent}svg{display:block;width:${output.width}px;height:${output.height}px}</style>${svg}`,
   );
-  const image = await page.screenshot({
-    type: output.type,
-    omitBackground: output.type === 'png',
-    quality: output.type === 'jpeg' ? 80 : undefined,
-  });
+  const image = await encodePicture(
+    await page.screenshot({ type: 'png', omitBackground: output.type === 'png' }),
+    output.type,
+  );
   writeFileSync(output.target, image);
   console.log(`${output.target} ${image.length} bytes`);
 }
