@@ -159,6 +159,19 @@ describe('serving the built app', () => {
     },
   );
 
+  it('revalidates a file that is not kept for good by its entity tag alone', async () => {
+    const sandbox = await withBuild();
+    const first = await sandbox.app.inject({ method: 'GET', url: '/assets/plane.png' });
+    expect(first.headers['last-modified']).toBeUndefined();
+    expect(first.headers['accept-ranges']).toBeUndefined();
+    const again = await sandbox.app.inject({
+      method: 'GET',
+      url: '/assets/plane.png',
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+  });
+
   it("lets a path's own block replace the headers it names", async () => {
     const sandbox = await withBuild();
     const response = await sandbox.app.inject({ method: 'GET', url: '/host.html' });

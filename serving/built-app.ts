@@ -42,6 +42,10 @@ export async function serveBuiltApp(
       preCompressed: true,
       // Built file names carry a content hash: a browser may keep them for good, so reloads start from its cache.
       cacheControl: false,
+      // The entity tag alone revalidates the other files; no file is fetched in parts. Each header left out is
+      // some 25 to 50 bytes on every answer of a first visit.
+      lastModified: false,
+      acceptRanges: false,
       setHeaders: (response, file) => {
         for (const [name, value] of Object.entries(headersFor(blocks, addressOf(file))))
           response.setHeader(name, value);
