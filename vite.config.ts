@@ -15,6 +15,7 @@ import { releaseCredentials } from './build/release-credentials.ts';
 import { securityHeaders } from './build/security-headers.ts';
 import { startAppAfterLaunchScreen } from './build/start-app-after-launch-screen.ts';
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
+import { screensSharedChunk } from './build/screens-shared-chunk.ts';
 import { startupChunk } from './build/startup-chunk.ts';
 
 // Unit tests of plain modules that still need a DOM (storage, events, frames, the parser); every .tsx test has one too.
@@ -64,6 +65,10 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             startupChunk(
+              new URL('./src/main.tsx', import.meta.url),
+              new URL('./src/core/injection-container.ts', import.meta.url),
+            ),
+            screensSharedChunk(
               new URL('./src/main.tsx', import.meta.url),
               new URL('./src/core/injection-container.ts', import.meta.url),
             ),
