@@ -38,7 +38,8 @@ const outputs: Output[] = [
   },
   { source: 'hotels.svg', target: 'public/assets/hotels.png', width: 168, height: 168, type: 'png' },
   { source: 'big_plane.svg', target: 'public/assets/big_plane.png', width: 480, height: 180, type: 'png' },
-  { source: 'cloud.svg', target: 'public/assets/cloud.jpeg', width: 1000, height: 1500, type: 'jpeg' },
+  // Soft shapes: drawn 2.6 times larger on a phone, they look the same as from a picture twice the size.
+  { source: 'cloud.svg', target: 'public/assets/cloud.jpeg', width: 750, height: 1125, type: 'jpeg' },
   {
     source: 'ic_plane_from.svg',
     target: 'public/assets/ic_plane_from.png',
