@@ -16,6 +16,7 @@ import { releaseCredentials } from './build/release-credentials.ts';
 import { securityHeaders } from './build/security-headers.ts';
 import { startAppAfterLaunchScreen } from './build/start-app-after-launch-screen.ts';
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
+import { screenGroupChunk } from './build/screen-group-chunk.ts';
 import { screensSharedChunk } from './build/screens-shared-chunk.ts';
 import { startupChunk } from './build/startup-chunk.ts';
 
@@ -73,6 +74,27 @@ export default defineConfig(({ mode }) => ({
               new URL('./src/main.tsx', import.meta.url),
               new URL('./src/core/injection-container.ts', import.meta.url),
             ),
+            screenGroupChunk('payment', [
+              new URL(
+                './src/features/reservation_payment/presentation/pages/reservation-payment-page.tsx',
+                import.meta.url,
+              ),
+              new URL(
+                './src/features/web_view_payment/presentation/pages/checkout-web-view.tsx',
+                import.meta.url,
+              ),
+              new URL('./src/core/payment/esewa-checkout-page.ts', import.meta.url),
+              new URL('./src/core/payment/ime-pay-checkout-page.ts', import.meta.url),
+            ]),
+            screenGroupChunk('my-tickets', [
+              new URL('./src/features/my_tickets/presentation/pages/my-tickets-page.tsx', import.meta.url),
+              new URL('./src/features/my_tickets/presentation/pages/trip-page.tsx', import.meta.url),
+            ]),
+            screenGroupChunk('menu-pages', [
+              new URL('./src/core/pages/settings-page.tsx', import.meta.url),
+              new URL('./src/features/faq/presentation/pages/faq-page.tsx', import.meta.url),
+              new URL('./src/features/about/presentation/pages/about-us-page.tsx', import.meta.url),
+            ]),
           ],
         },
       },

@@ -56,7 +56,6 @@ describe('the precache list', () => {
       'assets/sqlite3-1OfyVWLO.wasm',
       'favicon.svg',
       'jsonData/hotels.json',
-      'manifest.webmanifest',
     ]);
     // A revision would make the install load each file afresh, past the HTTP cache that has it.
     expect(manifestEntries!.filter((entry) => entry.revision !== null)).toEqual([]);

@@ -16,7 +16,7 @@ export async function keepPictureAnswer({ response }: { response: Response }): P
 
 /**
  * Files a browser never needs from the worker: the phone shells' adapters (a browser never runs them), the
- * home-screen icons (the browser keeps its own copy of an installed app's icons; no screen shows them), the
+ * home-screen icons and the manifest (the browser keeps its own copy of an installed app's; no screen reads them), the
  * script the worker imports (kept with the worker itself), and what only the payment shows (the gateways' logos
  * and the checkout's host page), which cannot be reached without the servers; the logos are kept at first use.
  */
@@ -25,6 +25,7 @@ export const NOT_PRECACHED = [
   'icons/**',
   'push-worker.js',
   'web-view-host.*',
+  'manifest.webmanifest',
   'assets/{esewa,imepay}.png',
 ];
 
@@ -63,6 +64,8 @@ export const offlineShell: Partial<VitePWAOptions> = {
     navigateFallback: '/',
     navigateFallbackDenylist: [SERVICE_PATHS],
     cleanupOutdatedCaches: true,
+    // In the worker's own script: one answer fewer on a first visit.
+    inlineWorkboxRuntime: true,
     // The push and notification-tap handlers (web push).
     importScripts: ['push-worker.js'],
     runtimeCaching: [

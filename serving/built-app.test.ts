@@ -101,7 +101,7 @@ describe('serving the built app', () => {
     expect(decode[encoding]?.(response.rawPayload).toString()).toBe(text);
   });
 
-  it('keeps a compressed hashed file for good', async () => {
+  it('keeps a compressed hashed file for good, with no entity tag to revalidate it by', async () => {
     const sandbox = await withCompressedBuild();
     const response = await sandbox.app.inject({
       method: 'GET',
@@ -110,6 +110,13 @@ describe('serving the built app', () => {
     });
     expect(response.headers['content-encoding']).toBe('br');
     expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(response.headers.etag).toBeUndefined();
+  });
+
+  it('says a picture, which has no compressed copies, does not vary by the encodings accepted', async () => {
+    const sandbox = await withBuild();
+    const response = await sandbox.app.inject({ method: 'GET', url: '/assets/plane.png' });
+    expect(response.headers.vary).toBeUndefined();
   });
 
   it.each([
