@@ -5,6 +5,10 @@ import { buildVersion } from './precache-version.ts';
 // Addresses of the remote services: never answered from a cache and never given the app's page.
 const SERVICE_PATHS = /^\/(resv|api|WebCheckout|epay|zaviOnline|reports|push|__sandbox)(\/|$)/;
 
+// Addresses of files (a name with an extension), such as the checkout's host page, which is not precached: they
+// are the file or the server's 404, never the app's page, as the server answers them.
+const FILE_PATHS = /\.[^/]*$/;
+
 /**
  * Only a picture is kept: an error page answered with 200 at a picture's address would be shown for 30 days.
  * The worker gets this function's source, so it uses nothing from outside it.
@@ -62,7 +66,7 @@ export const offlineShell: Partial<VitePWAOptions> = {
       }),
     ],
     navigateFallback: '/',
-    navigateFallbackDenylist: [SERVICE_PATHS],
+    navigateFallbackDenylist: [SERVICE_PATHS, FILE_PATHS],
     cleanupOutdatedCaches: true,
     // In the worker's own script: one answer fewer on a first visit.
     inlineWorkboxRuntime: true,
