@@ -30,6 +30,7 @@ export function screenGroupChunk(name: string, members: readonly URL[]): Rolldow
   const ids = new Set(members.map((member) => fileURLToPath(member)));
   let captured: Set<string> | undefined;
   return {
+    debugName: name,
     name(id, graph) {
       captured ??= withPrivateImports(graph, ids);
       return captured.has(id) ? name : null;

@@ -25,6 +25,7 @@ export function screensSharedChunk(...startRoots: URL[]): Rolldown.CodeSplitting
   const source = fileURLToPath(new URL('../src/', import.meta.url));
   let atStart: Set<string> | undefined;
   return {
+    debugName: 'screens-shared',
     name(id, graph) {
       atStart ??= staticClosure(graph, roots);
       const module = graph.getModuleInfo(id);
