@@ -7,13 +7,17 @@ import { dropOpfsProxy } from './build/drop-opfs-proxy.ts';
 import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { keepClassNames } from './build/keep-class-names.ts';
 import { NATIVE_WEB_MODE, NATIVE_WEB_OUT_DIR, sqlJsWasm } from './build/native-web-mode.ts';
+import { nativeOnlyChunks } from './build/native-only-chunks.ts';
 import { offlineShell } from './build/offline-shell.ts';
+import { optimizedSqliteWasm } from './build/optimized-sqlite-wasm.ts';
 import { precompress } from './build/precompress.ts';
 import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
 import { releaseCredentials } from './build/release-credentials.ts';
 import { securityHeaders } from './build/security-headers.ts';
 import { startAppAfterLaunchScreen } from './build/start-app-after-launch-screen.ts';
 import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
+import { screenGroupChunk } from './build/screen-group-chunk.ts';
+import { screensSharedChunk } from './build/screens-shared-chunk.ts';
 import { startupChunk } from './build/startup-chunk.ts';
 
 // Unit tests of plain modules that still need a DOM (storage, events, frames, the parser); every .tsx test has one too.
@@ -41,6 +45,7 @@ export default defineConfig(({ mode }) => ({
     preloadStartupChunks('/src/core/injection-container.ts'),
     startAppAfterLaunchScreen(),
     compileEntryEagerly(),
+    nativeOnlyChunks(),
     VitePWA(offlineShell),
     securityHeaders(),
     precompress(),
@@ -48,7 +53,7 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es', plugins: () => [dropOpfsProxy()] },
+  worker: { format: 'es', plugins: () => [dropOpfsProxy(), optimizedSqliteWasm()] },
   build: {
     outDir: mode === NATIVE_WEB_MODE ? NATIVE_WEB_OUT_DIR : 'dist',
     target: 'es2022',
@@ -65,6 +70,31 @@ export default defineConfig(({ mode }) => ({
               new URL('./src/main.tsx', import.meta.url),
               new URL('./src/core/injection-container.ts', import.meta.url),
             ),
+            screensSharedChunk(
+              new URL('./src/main.tsx', import.meta.url),
+              new URL('./src/core/injection-container.ts', import.meta.url),
+            ),
+            screenGroupChunk('payment', [
+              new URL(
+                './src/features/reservation_payment/presentation/pages/reservation-payment-page.tsx',
+                import.meta.url,
+              ),
+              new URL(
+                './src/features/web_view_payment/presentation/pages/checkout-web-view.tsx',
+                import.meta.url,
+              ),
+              new URL('./src/core/payment/esewa-checkout-page.ts', import.meta.url),
+              new URL('./src/core/payment/ime-pay-checkout-page.ts', import.meta.url),
+            ]),
+            screenGroupChunk('my-tickets', [
+              new URL('./src/features/my_tickets/presentation/pages/my-tickets-page.tsx', import.meta.url),
+              new URL('./src/features/my_tickets/presentation/pages/trip-page.tsx', import.meta.url),
+            ]),
+            screenGroupChunk('menu-pages', [
+              new URL('./src/core/pages/settings-page.tsx', import.meta.url),
+              new URL('./src/features/faq/presentation/pages/faq-page.tsx', import.meta.url),
+              new URL('./src/features/about/presentation/pages/about-us-page.tsx', import.meta.url),
+            ]),
           ],
         },
       },

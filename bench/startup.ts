@@ -6,7 +6,8 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../scripts/find-chromium';
-import { measureFirstVisit } from './first-visit';
+import { firstVisitBudgets, measureFirstVisit, printFirstVisit } from './first-visit';
+import { runFirstVisitOnly } from './first-visit-only';
 import { measureLighthouse, printLighthouse } from './lighthouse';
 import { runLighthouseOnly } from './lighthouse-only';
 import { measureRoad, ROAD_STEPS, type Opened, type RoadStep } from './road';
@@ -36,6 +37,10 @@ if (process.env.BENCH_ONLY === 'lighthouse') {
 }
 if (process.env.BENCH_ONLY === 'startup') {
   await runStartUpOnly(root, RUNS);
+  process.exit(0);
+}
+if (process.env.BENCH_ONLY === 'first-visit') {
+  await runFirstVisitOnly(root);
   process.exit(0);
 }
 
@@ -174,11 +179,7 @@ const figures = {
     ...startUp.budgets,
     entry80kBGzip: within(sizes.entry?.gzipKb ?? null, 80),
     inbox5000Within2xOf10AndFlingGap50ms: inbox.withinBudget,
-    firstVisitWithin650KiB: within(firstVisit.wholeVisitKiB, 650),
-    catalogueListWithin60KiB: within(
-      Math.max(firstVisit.catalogueListKiB.hotels, firstVisit.catalogueListKiB.destinations),
-      60,
-    ),
+    ...firstVisitBudgets(firstVisit),
   },
   chunks,
   inbox,
@@ -205,18 +206,7 @@ console.table(
 );
 printLighthouse(lighthouse);
 console.log('Sizes:', JSON.stringify(sizes, null, 2));
-const kib = (value: number) => `${value.toFixed(1)} KiB`;
-console.log('On the wire, a first visit at 390x844 and 2.625 device pixels a CSS pixel:');
-console.table({
-  'whole first visit (service worker and precache included)': {
-    size: kib(firstVisit.wholeVisitKiB),
-    budget: kib(650),
-  },
-  'of which the service worker and its fetches': { size: kib(firstVisit.serviceWorkerKiB), budget: '-' },
-  'hotels/resorts list, pictures': { size: kib(firstVisit.catalogueListKiB.hotels), budget: kib(60) },
-  'destinations list, pictures': { size: kib(firstVisit.catalogueListKiB.destinations), budget: kib(60) },
-});
-console.log('Answered in full more than once:', firstVisit.fetchedTwice.join(', ') || 'none');
+printFirstVisit(firstVisit);
 console.log('Serving:', JSON.stringify(headers, null, 2));
 console.log('Budgets:', JSON.stringify(figures.budgets, null, 2));
 console.log(

@@ -17,6 +17,9 @@ const BUILT = {
   'assets/index-7-Us-XCL.js': 'export {}',
   'assets/platform.native-Et13StGt.js': 'export {}',
   'assets/sqlite3-1OfyVWLO.wasm': 'wasm',
+  'assets/esewa.png': 'png',
+  'push-worker.js': 'self.addEventListener("push", () => {})',
+  'web-view-host.html': '<!doctype html><title>Host</title>',
 };
 
 let dir: string;
@@ -35,7 +38,7 @@ beforeEach(() => {
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the precache list', () => {
-  it('keeps each file a browser runs once, by the address the page loads it from, with no native adapter', async () => {
+  it('keeps each file a browser runs offline once, by the address the page loads it from', async () => {
     const { globPatterns, globIgnores, dontCacheBustURLsMatching, manifestTransforms } =
       offlineShell.workbox!;
     const { manifestEntries } = await getManifest({
@@ -53,7 +56,6 @@ describe('the precache list', () => {
       'assets/sqlite3-1OfyVWLO.wasm',
       'favicon.svg',
       'jsonData/hotels.json',
-      'manifest.webmanifest',
     ]);
     // A revision would make the install load each file afresh, past the HTTP cache that has it.
     expect(manifestEntries!.filter((entry) => entry.revision !== null)).toEqual([]);

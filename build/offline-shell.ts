@@ -1,8 +1,13 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
+import { notForTheBrowser } from './native-only-chunks.ts';
 import { buildVersion } from './precache-version.ts';
 
 // Addresses of the remote services: never answered from a cache and never given the app's page.
 const SERVICE_PATHS = /^\/(resv|api|WebCheckout|epay|zaviOnline|reports|push|__sandbox)(\/|$)/;
+
+// Addresses of files (a name with an extension), such as the checkout's host page, which is not precached: they
+// are the file or the server's 404, never the app's page, as the server answers them.
+const FILE_PATHS = /\.[^/]*$/;
 
 /**
  * Only a picture is kept: an error page answered with 200 at a picture's address would be shown for 30 days.
@@ -14,10 +19,19 @@ export async function keepPictureAnswer({ response }: { response: Response }): P
 }
 
 /**
- * Files a browser never needs from the worker: the phone shells' adapters (a browser never runs them), and the
- * home-screen icons (the browser keeps its own copy of an installed app's icons; no screen shows them).
+ * Files a browser never needs from the worker: the phone shells' adapters (a browser never runs them), the
+ * home-screen icons and the manifest (the browser keeps its own copy of an installed app's; no screen reads them), the
+ * script the worker imports (kept with the worker itself), and what only the payment shows (the gateways' logos
+ * and the checkout's host page), which cannot be reached without the servers; the logos are kept at first use.
  */
-export const NOT_PRECACHED = ['**/*.native-*.js', 'icons/**'];
+export const NOT_PRECACHED = [
+  '**/*.native-*.js',
+  'icons/**',
+  'push-worker.js',
+  'web-view-host.*',
+  'manifest.webmanifest',
+  'assets/{esewa,imepay}.png',
+];
 
 /**
  * The service worker: the app shell, every screen's chunk, the SQLite engine and the packed files are kept at
@@ -41,16 +55,21 @@ export const offlineShell: Partial<VitePWAOptions> = {
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     // Every entry by its address alone: the cache's name carries the version (see buildVersion).
     dontCacheBustURLsMatching: /./,
-    // The page is kept under the address it was first loaded from, so the install finds it in the HTTP cache.
+    // The page is kept under the address it was first loaded from, so the install finds it in the HTTP cache;
+    // the chunks only the shells' adapters load are left out with them.
     manifestTransforms: [
       (entries) => ({
-        manifest: entries.map((entry) => (entry.url === 'index.html' ? { ...entry, url: '/' } : entry)),
+        manifest: entries
+          .filter((entry) => !notForTheBrowser.has(entry.url))
+          .map((entry) => (entry.url === 'index.html' ? { ...entry, url: '/' } : entry)),
         warnings: [],
       }),
     ],
     navigateFallback: '/',
-    navigateFallbackDenylist: [SERVICE_PATHS],
+    navigateFallbackDenylist: [SERVICE_PATHS, FILE_PATHS],
     cleanupOutdatedCaches: true,
+    // In the worker's own script: one answer fewer on a first visit.
+    inlineWorkboxRuntime: true,
     // The push and notification-tap handlers (web push), and the page's route past the worker's script.
     importScripts: ['push-worker.js', 'navigation-route.js'],
     runtimeCaching: [

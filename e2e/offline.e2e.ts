@@ -270,13 +270,13 @@ test('the catalogue with its pictures, the FAQ and About work offline after one 
   await expect(topScreen(page).getByRole('heading', { name: 'Corporate Overview' })).toBeVisible();
 });
 
-test('the service worker and its runtime are sent compressed, like the other files', async ({ request }) => {
-  const worker = await request.get('/sw.js', { headers: { 'Accept-Encoding': 'br, gzip' } });
-  expect(worker.headers()['content-encoding']).toBe('br');
-  const runtime = /\.\/(workbox-[\w-]+)"/.exec(await worker.text())?.[1];
-  expect(runtime).toBeDefined();
+test('the service worker, its runtime inside it, is sent compressed like the other files', async ({
+  request,
+}) => {
   for (const encoding of ['br', 'gzip']) {
-    const response = await request.get(`/${runtime}.js`, { headers: { 'Accept-Encoding': encoding } });
-    expect(response.headers()['content-encoding']).toBe(encoding);
+    const worker = await request.get('/sw.js', { headers: { 'Accept-Encoding': encoding } });
+    expect(worker.headers()['content-encoding']).toBe(encoding);
+    // The runtime comes inside the script, not as a file of its own.
+    expect(await worker.text()).toContain('workbox:precaching:');
   }
 });

@@ -32,12 +32,14 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('the app and its files go out with the security headers, which the sandbox services leave alone', async ({
+test('the pages and the workers go out with the security headers, the other files and the services without the policy', async ({
   page,
   request,
 }) => {
   const answer = await page.goto('/');
-  for (const url of ['/', '/myTickets', '/manifest.webmanifest', '/sw.js', '/web-view-host.js']) {
+  const databaseWorker = /\/assets\/sql-worker-[\w-]+\.js/.exec(await answer!.text())?.[0];
+  expect(databaseWorker).toBeDefined();
+  for (const url of ['/', '/myTickets', '/favicon.svg', '/sw.js', databaseWorker!]) {
     const headers = url === '/' ? await answer!.allHeaders() : (await request.get(url)).headers();
     expect(headers['content-security-policy'], url).toMatch(/frame-ancestors 'none'/);
     expect(headers['content-security-policy'], url).toMatch(
@@ -46,6 +48,11 @@ test('the app and its files go out with the security headers, which the sandbox 
     expect(headers['content-security-policy'], url).not.toMatch(/script-src[^;]*'unsafe-inline'/);
     expect(headers['x-content-type-options'], url).toBe('nosniff');
     expect(headers['referrer-policy'], url).toBe('strict-origin-when-cross-origin');
+  }
+  for (const url of ['/manifest.webmanifest', '/web-view-host.js', '/assets/cloud.jpeg']) {
+    const headers = (await request.get(url)).headers();
+    expect(headers['x-content-type-options'], url).toBe('nosniff');
+    expect(headers['content-security-policy'], url).toBeUndefined();
   }
   const service = await request.post('/resv/resources/sector/getSectorList', {
     headers: { 'content-type': 'application/json' },

@@ -1,6 +1,7 @@
 // Renders the drawn SVG sources in assets-src/ to the packed images under public/.
 import { readFileSync, writeFileSync, copyFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { encodePicture } from './encode-picture';
 import { findChromium } from './find-chromium';
 import { renderCatalogue } from './render-catalogue';
 
@@ -20,21 +21,6 @@ const outputs: Output[] = [
     height: 100,
     type: 'png',
   },
-  // The app bar's logo at the size it is shown (30 points high), for 1x and 2x screens.
-  {
-    source: 'zavi_airlines_logo.svg',
-    target: 'public/assets/zavi_airlines_logo_120.png',
-    width: 120,
-    height: 30,
-    type: 'png',
-  },
-  {
-    source: 'zavi_airlines_logo.svg',
-    target: 'public/assets/zavi_airlines_logo_240.png',
-    width: 240,
-    height: 60,
-    type: 'png',
-  },
   { source: 'plane.svg', target: 'public/assets/plane.png', width: 168, height: 168, type: 'png' },
   {
     source: 'flight_status.svg',
@@ -52,7 +38,8 @@ const outputs: Output[] = [
   },
   { source: 'hotels.svg', target: 'public/assets/hotels.png', width: 168, height: 168, type: 'png' },
   { source: 'big_plane.svg', target: 'public/assets/big_plane.png', width: 480, height: 180, type: 'png' },
-  { source: 'cloud.svg', target: 'public/assets/cloud.jpeg', width: 1000, height: 1500, type: 'jpeg' },
+  // Soft shapes: drawn 2.6 times larger on a phone, they look the same as from a picture twice the size.
+  { source: 'cloud.svg', target: 'public/assets/cloud.jpeg', width: 750, height: 1125, type: 'jpeg' },
   {
     source: 'ic_plane_from.svg',
     target: 'public/assets/ic_plane_from.png',
@@ -107,11 +94,10 @@ for (const output of outputs.filter(
   await page.setContent(
     `<style>html,body{margin:0;background:transparent}svg{display:block;width:${output.width}px;height:${output.height}px}</style>${svg}`,
   );
-  const image = await page.screenshot({
-    type: output.type,
-    omitBackground: output.type === 'png',
-    quality: output.type === 'jpeg' ? 80 : undefined,
-  });
+  const image = await encodePicture(
+    await page.screenshot({ type: 'png', omitBackground: output.type === 'png' }),
+    output.type,
+  );
   writeFileSync(output.target, image);
   console.log(`${output.target} ${image.length} bytes`);
 }

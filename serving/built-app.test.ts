@@ -48,9 +48,14 @@ describe('serving the built app', () => {
     writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {})');
     writeFileSync(join(root, 'manifest.webmanifest'), '{}');
     writeFileSync(join(root, 'host.html'), '<!doctype html><title>Host</title>');
+    writeFileSync(join(root, 'host.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
     writeFileSync(
       join(root, '_headers'),
-      headersFile({ '/*': HEADERS, '/host.html': { 'Content-Security-Policy': HOST_POLICY } }),
+      headersFile({
+        '/*': HEADERS,
+        '/sw.js': HEADERS,
+        '/host.html': { 'Content-Security-Policy': HOST_POLICY },
+      }),
     );
     return servedFrom(root);
   }
@@ -96,7 +101,7 @@ describe('serving the built app', () => {
     expect(decode[encoding]?.(response.rawPayload).toString()).toBe(text);
   });
 
-  it('keeps a compressed hashed file for good', async () => {
+  it('keeps a compressed hashed file for good, with no entity tag to revalidate it by', async () => {
     const sandbox = await withCompressedBuild();
     const response = await sandbox.app.inject({
       method: 'GET',
@@ -105,6 +110,13 @@ describe('serving the built app', () => {
     });
     expect(response.headers['content-encoding']).toBe('br');
     expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(response.headers.etag).toBeUndefined();
+  });
+
+  it('says a picture, which has no compressed copies, does not vary by the encodings accepted', async () => {
+    const sandbox = await withBuild();
+    const response = await sandbox.app.inject({ method: 'GET', url: '/assets/plane.png' });
+    expect(response.headers.vary).toBeUndefined();
   });
 
   it.each([
@@ -131,8 +143,8 @@ describe('serving the built app', () => {
     expect(response.headers['cache-control']).toBe(cacheControl);
   });
 
-  it.each(['/', '/ticketSearch', '/assets/index-BigKpFlf.js', '/sw.js', '/manifest.webmanifest'])(
-    'sends the headers of the build with %s',
+  it.each(['/', '/ticketSearch', '/host.svg', '/sw.js'])(
+    'sends every header of the build with a document or a worker: %s',
     async (url) => {
       const sandbox = await withBuild();
       const response = await sandbox.app.inject({ method: 'GET', url });
@@ -141,6 +153,31 @@ describe('serving the built app', () => {
         expect(response.headers[name.toLowerCase()]).toBe(value);
     },
   );
+
+  it.each(['/assets/index-BigKpFlf.js', '/assets/plane.png', '/manifest.webmanifest'])(
+    'sends a file no document or worker is made from without the headers that act on one: %s',
+    async (url) => {
+      const sandbox = await withBuild();
+      const response = await sandbox.app.inject({ method: 'GET', url });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      expect(response.headers['content-security-policy']).toBeUndefined();
+      expect(response.headers['referrer-policy']).toBeUndefined();
+    },
+  );
+
+  it('revalidates a file that is not kept for good by its entity tag alone', async () => {
+    const sandbox = await withBuild();
+    const first = await sandbox.app.inject({ method: 'GET', url: '/assets/plane.png' });
+    expect(first.headers['last-modified']).toBeUndefined();
+    expect(first.headers['accept-ranges']).toBeUndefined();
+    const again = await sandbox.app.inject({
+      method: 'GET',
+      url: '/assets/plane.png',
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+  });
 
   it("lets a path's own block replace the headers it names", async () => {
     const sandbox = await withBuild();

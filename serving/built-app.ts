@@ -7,6 +7,8 @@ import { headersFor, readHeadersFile, type HeaderBlocks } from './headers-file';
 const SERVICE_WORKER = /[\\/]sw\.js(\.br|\.gz)?$/;
 // The file sent may be the precompressed copy (.br, .gz) of the one asked for.
 const HASHED_BUILD_FILE = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(js|css|wasm)(\.br|\.gz)?$/;
+const HASHED_ADDRESS = /^\/assets\/[^/]+-[\w-]{8}\.(js|css|wasm)$/;
+const PICTURE = /\.(png|jpe?g|webp|avif|gif|ico)$/;
 const HTML = 'text/html; charset=utf-8';
 const TEXT = 'text/plain; charset=utf-8';
 
@@ -42,6 +44,10 @@ export async function serveBuiltApp(
       preCompressed: true,
       // Built file names carry a content hash: a browser may keep them for good, so reloads start from its cache.
       cacheControl: false,
+      // The entity tag alone revalidates the other files; no file is fetched in parts. Each header left out is
+      // some 25 to 50 bytes on every answer of a first visit.
+      lastModified: false,
+      acceptRanges: false,
       setHeaders: (response, file) => {
         for (const [name, value] of Object.entries(headersFor(blocks, addressOf(file))))
           response.setHeader(name, value);
@@ -56,8 +62,13 @@ export async function serveBuiltApp(
           'Cache-Control',
           HASHED_BUILD_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0',
         );
-        response.setHeader('Vary', 'Accept-Encoding');
+        // A picture has no compressed copies, so its answer never varies.
+        if (!PICTURE.test(file)) response.setHeader('Vary', 'Accept-Encoding');
       },
+    });
+    // A file kept for good is never revalidated: its entity tag would only be bytes on every answer.
+    app.addHook('onSend', async (request, reply) => {
+      if (HASHED_ADDRESS.test(pathOf(request.url))) reply.removeHeader('etag');
     });
   }
   app.setNotFoundHandler(async (request, reply) => {

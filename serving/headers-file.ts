@@ -1,6 +1,8 @@
 /**
  * The `_headers` file a static host reads: a path on a line of its own, then its headers indented as
  * `Name: value`. `/*` is every path; a block for one path replaces the headers it names for that path.
+ * The app's server sends the document headers of `/*` with documents only (see `headersFor`); a static host that
+ * sends them with every file sends more than it needs, and no less.
  */
 export type HeaderBlocks = Record<string, Record<string, string>>;
 
@@ -36,7 +38,21 @@ export function readHeadersFile(text: string): HeaderBlocks {
   return blocks;
 }
 
-/** The headers for a path: every path's, with the path's own block over them. */
+/**
+ * Headers that act only on the document or worker an answer becomes (its policy, its referrer policy): with a
+ * script, a style sheet, a picture, a packed file or the wasm they are bytes on the wire and nothing else.
+ */
+const DOCUMENT_HEADERS = new Set(['content-security-policy', 'referrer-policy']);
+/** Files that become a document when opened: pages, and SVG pictures, which may hold scripts. */
+const DOCUMENT = /\.(html?|svg)$/i;
+
+/**
+ * The headers for a path: every path's, with the path's own block over them. Every path's document headers go
+ * only with documents; a worker's script gets them from a block of its own.
+ */
 export function headersFor(blocks: HeaderBlocks, path: string): Record<string, string> {
-  return { ...blocks[EVERY_PATH], ...blocks[path] };
+  const every = Object.entries(blocks[EVERY_PATH] ?? {}).filter(
+    ([name]) => DOCUMENT.test(path) || !DOCUMENT_HEADERS.has(name.toLowerCase()),
+  );
+  return { ...Object.fromEntries(every), ...blocks[path] };
 }

@@ -7,10 +7,6 @@ import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { useNavigator, useRouteEntry } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 
-// The logo drawn at the size it is shown, 30 points high; the full-size picture serves denser screens.
-const LOGO_SIZES =
-  '/assets/zavi_airlines_logo_120.png 1x, /assets/zavi_airlines_logo_240.png 2x, /assets/zavi_airlines_logo.png 3x';
-
 interface ZaviAppbarProps {
   title?: string;
   showNotificationIcon?: boolean;
@@ -50,13 +46,8 @@ export function ZaviAppbar({ title, showNotificationIcon = false, bottom }: Zavi
       <div className={styles.row}>
         <div className={styles.side}>{leading}</div>
         {title === undefined ? (
-          <img
-            className={styles.logo}
-            src="/assets/zavi_airlines_logo.png"
-            srcSet={LOGO_SIZES}
-            alt="Zavi Airlines"
-            height={30}
-          />
+          // The launch screen's logo: already loaded and kept by then, whatever the screen's density.
+          <img className={styles.logo} src="/assets/zavi_airlines_logo.png" alt="Zavi Airlines" height={30} />
         ) : (
           <h1 className={styles.title}>{title}</h1>
         )}
