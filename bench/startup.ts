@@ -9,7 +9,8 @@ import { findChromium } from '../scripts/find-chromium';
 import { measureFirstVisit } from './first-visit';
 import { runLighthouse, withLighthouseChrome, type LighthouseFigures } from './lighthouse';
 import { measureLoads, type LoadTimings } from './page-loads';
-import { measureRoad, ROAD_STEPS, type Opened, type RoadStep } from './road';
+import { measureRoads, printRoad, roadBudgets } from './road-report';
+import { runRoadOnly } from './road-only';
 import { serveBuilt, type Served } from './serve';
 import { chunkSizes, startupSizes } from './sizes';
 import { median, ratio, shuffled } from './stats';
@@ -26,6 +27,10 @@ const REFERENCE_PAGES = ['empty', 'react-hello', 'sqlite-open', 'floor'] as cons
 
 if (process.env.BENCH_ONLY === 'inbox') {
   await runInboxOnly(root, RUNS);
+  process.exit(0);
+}
+if (process.env.BENCH_ONLY === 'road') {
+  await runRoadOnly(root, ROAD_RUNS);
   process.exit(0);
 }
 
@@ -97,14 +102,7 @@ for (let run = 0; run < RUNS; run++) {
   }
 }
 
-const road: Record<'cpu1x' | 'cpu4x', Array<Record<RoadStep, Opened>>> = { cpu1x: [], cpu4x: [] };
-for (let run = 0; run < ROAD_RUNS; run++) {
-  for (const slowdown of shuffled([1, 4])) {
-    road[slowdown === 1 ? 'cpu1x' : 'cpu4x'].push(
-      await measureRoad(browser, { app: servers.app.url, floor: floorServer.url }, slowdown),
-    );
-  }
-}
+const roadFigures = await measureRoads(browser, { app: servers.app.url, floor: floorServer.url }, ROAD_RUNS);
 await floorServer.close();
 const inbox = await measureInbox(browser, root, RUNS);
 // On a server of its own, so the byte count holds this visit alone.
@@ -163,18 +161,6 @@ function summariseLoads(visit: 'cold' | 'warm') {
   };
 }
 
-function summariseRoad(runs: Array<Record<RoadStep, Opened>>) {
-  return Object.fromEntries(
-    ROAD_STEPS.map((step) => [
-      step,
-      {
-        bar: median(runs.map((run) => run[step].bar)),
-        body: median(runs.map((run) => run[step].body)),
-      },
-    ]),
-  ) as Record<RoadStep, { bar: number | null; body: number | null }>;
-}
-
 function summariseLighthouse(runs: LighthouseFigures[]) {
   const of = (key: keyof LighthouseFigures) => median(runs.map((run) => run[key]));
   return {
@@ -194,20 +180,12 @@ const requested = new Set(
 const sizes = startupSizes(join(root, 'dist'), chunks, requested);
 const cold = summariseLoads('cold');
 const warm = summariseLoads('warm');
-const roadFigures = { cpu1x: summariseRoad(road.cpu1x), cpu4x: summariseRoad(road.cpu4x) };
 const lighthouseFigures = Object.fromEntries(
   (Object.keys(lighthouseRuns) as LighthouseName[]).map((name) => [
     name,
     summariseLighthouse(lighthouseRuns[name]),
   ]),
 ) as Record<LighthouseName, ReturnType<typeof summariseLighthouse>>;
-const firstOpens = [
-  'dashboardToSearch',
-  'resultsToBookNow',
-  'bookNowToPayment',
-  'dashboardToHotels',
-  'menuToDestinations',
-] as const;
 const within = (value: number | null, limit: number) => value !== null && value <= limit;
 const atLeast = (value: number | null, limit: number) => value !== null && value >= limit;
 
@@ -227,10 +205,7 @@ const figures = {
     lighthouseApp98: atLeast(lighthouseFigures.app.score, 98),
     lighthousePastSplash95: atLeast(lighthouseFigures.appPastSplash.score, 95),
     totalBlockingTimePastSplash100ms: within(lighthouseFigures.appPastSplash.totalBlockingTime, 100),
-    roadFirstOpen100msAt1x: firstOpens.every((step) => within(roadFigures.cpu1x[step].bar, 100)),
-    roadFirstOpen250msAt4x: firstOpens.every((step) => within(roadFigures.cpu4x[step].bar, 250)),
-    bodyFirstOpen100msAt1x: firstOpens.every((step) => within(roadFigures.cpu1x[step].body, 100)),
-    bodyFirstOpen250msAt4x: firstOpens.every((step) => within(roadFigures.cpu4x[step].body, 250)),
+    ...roadBudgets(roadFigures),
     firstSplashFrame115xSqliteOpen: within(cold.ratios.firstSplashFrameToSqliteOpen, 1.15),
     firstPaint11xEmpty: within(cold.ratios.firstPaintToEmpty, 1.1),
     entry80kBGzip: within(sizes.entry?.gzipKb ?? null, 80),
@@ -269,22 +244,7 @@ for (const visit of ['cold', 'warm'] as const) {
     },
   });
 }
-console.log(
-  'Tap to painted, first open of each screen, its bar and its body (medians; budget 100 ms / 250 ms):',
-);
-console.table(
-  Object.fromEntries(
-    ROAD_STEPS.map((step) => [
-      step,
-      {
-        'bar 1x': ms(roadFigures.cpu1x[step].bar),
-        'body 1x': ms(roadFigures.cpu1x[step].body),
-        'bar 4x': ms(roadFigures.cpu4x[step].bar),
-        'body 4x': ms(roadFigures.cpu4x[step].body),
-      },
-    ]),
-  ),
-);
+printRoad(roadFigures);
 console.log('Lighthouse, mobile defaults (medians):');
 console.table(
   Object.fromEntries(
