@@ -60,6 +60,7 @@ test('the questions file, read ahead while the splash shows, is asked for once o
     if (new URL(request.url()).pathname === '/jsonData/faq.json') asked.push(request.url());
   });
   await openApp(page);
+  await expect.poll(() => asked.length).toBe(1);
   await openMenuItem(page, 'FAQ');
   await expect(questions(page)).toHaveCount(15);
   expect(asked).toHaveLength(1);
