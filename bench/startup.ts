@@ -10,10 +10,10 @@ import { firstVisitBudgets, measureFirstVisit, printFirstVisit } from './first-v
 import { runFirstVisitOnly } from './first-visit-only';
 import { measureLighthouse, printLighthouse } from './lighthouse';
 import { runLighthouseOnly } from './lighthouse-only';
-import { measureRoad, ROAD_STEPS, type Opened, type RoadStep } from './road';
+import { measureRoads, printRoad, roadBudgets } from './road-report';
+import { runRoadOnly } from './road-only';
 import { serveBuilt, type Served } from './serve';
 import { chunkSizes, startupSizes } from './sizes';
-import { median, shuffled } from './stats';
 import { measureInbox, printInbox } from './inbox';
 import { runInboxOnly } from './inbox-only';
 import { runStartUpOnly } from './startup-only';
@@ -27,20 +27,19 @@ const PAST_SPLASH_MS = 6000;
 const root = resolve(import.meta.dirname, '..');
 const REFERENCE_PAGES = ['empty', 'react-hello', 'sqlite-open', 'floor'] as const;
 
-if (process.env.BENCH_ONLY === 'inbox') {
-  await runInboxOnly(root, RUNS);
-  process.exit(0);
-}
-if (process.env.BENCH_ONLY === 'lighthouse') {
-  await runLighthouseOnly(root, LIGHTHOUSE_RUNS, PAST_SPLASH_MS);
-  process.exit(0);
-}
-if (process.env.BENCH_ONLY === 'startup') {
-  await runStartUpOnly(root, RUNS);
-  process.exit(0);
-}
-if (process.env.BENCH_ONLY === 'first-visit') {
-  await runFirstVisitOnly(root);
+// Each section alone: its own builds, one browser, the machine's load around it.
+const sections: Record<string, () => Promise<void>> = {
+  inbox: () => runInboxOnly(root, RUNS),
+  lighthouse: () => runLighthouseOnly(root, LIGHTHOUSE_RUNS, PAST_SPLASH_MS),
+  startup: () => runStartUpOnly(root, RUNS),
+  'first-visit': () => runFirstVisitOnly(root),
+  road: () => runRoadOnly(root, ROAD_RUNS),
+};
+const only = process.env.BENCH_ONLY;
+if (only !== undefined) {
+  const section = sections[only];
+  if (!section) throw new Error(`BENCH_ONLY must be one of ${Object.keys(sections).join(', ')}`);
+  await section();
   process.exit(0);
 }
 
@@ -111,14 +110,7 @@ const startUp = await measureStartUp(
   RUNS,
 );
 
-const road: Record<'cpu1x' | 'cpu4x', Array<Record<RoadStep, Opened>>> = { cpu1x: [], cpu4x: [] };
-for (let run = 0; run < ROAD_RUNS; run++) {
-  for (const slowdown of shuffled([1, 4])) {
-    road[slowdown === 1 ? 'cpu1x' : 'cpu4x'].push(
-      await measureRoad(browser, { app: servers.app.url, floor: floorServer.url }, slowdown),
-    );
-  }
-}
+const roadFigures = await measureRoads(browser, { app: servers.app.url, floor: floorServer.url }, ROAD_RUNS);
 await floorServer.close();
 const inbox = await measureInbox(browser, root, RUNS);
 // On a server of its own, so the byte count holds this visit alone.
@@ -135,28 +127,8 @@ const lighthouse = await measureLighthouse(
 await Promise.all(Object.values(servers).map((server) => server.close()));
 load.end = loadavg();
 
-function summariseRoad(runs: Array<Record<RoadStep, Opened>>) {
-  return Object.fromEntries(
-    ROAD_STEPS.map((step) => [
-      step,
-      {
-        bar: median(runs.map((run) => run[step].bar)),
-        body: median(runs.map((run) => run[step].body)),
-      },
-    ]),
-  ) as Record<RoadStep, { bar: number | null; body: number | null }>;
-}
-
 const requested = new Set(startUp.startupFiles.map((file) => file.name.replace(/^\/assets\//, '')));
 const sizes = startupSizes(join(root, 'dist'), chunks, requested);
-const roadFigures = { cpu1x: summariseRoad(road.cpu1x), cpu4x: summariseRoad(road.cpu4x) };
-const firstOpens = [
-  'dashboardToSearch',
-  'resultsToBookNow',
-  'bookNowToPayment',
-  'dashboardToHotels',
-  'menuToDestinations',
-] as const;
 const within = (value: number | null, limit: number) => value !== null && value <= limit;
 
 const figures = {
@@ -172,10 +144,7 @@ const figures = {
   firstVisit,
   budgets: {
     ...lighthouse.budgets,
-    roadFirstOpen100msAt1x: firstOpens.every((step) => within(roadFigures.cpu1x[step].bar, 100)),
-    roadFirstOpen250msAt4x: firstOpens.every((step) => within(roadFigures.cpu4x[step].bar, 250)),
-    bodyFirstOpen100msAt1x: firstOpens.every((step) => within(roadFigures.cpu1x[step].body, 100)),
-    bodyFirstOpen250msAt4x: firstOpens.every((step) => within(roadFigures.cpu4x[step].body, 250)),
+    ...roadBudgets(roadFigures),
     ...startUp.budgets,
     entry80kBGzip: within(sizes.entry?.gzipKb ?? null, 80),
     inbox5000Within2xOf10AndFlingGap50ms: inbox.withinBudget,
@@ -186,24 +155,8 @@ const figures = {
 };
 writeFileSync(join(root, 'bench-results.json'), `${JSON.stringify(figures, null, 2)}\n`);
 
-const ms = (value: number | null) => (value === null ? '-' : `${value.toFixed(0)} ms`);
 printStartUp(startUp);
-console.log(
-  'Tap to painted, first open of each screen, its bar and its body (medians; budget 100 ms / 250 ms):',
-);
-console.table(
-  Object.fromEntries(
-    ROAD_STEPS.map((step) => [
-      step,
-      {
-        'bar 1x': ms(roadFigures.cpu1x[step].bar),
-        'body 1x': ms(roadFigures.cpu1x[step].body),
-        'bar 4x': ms(roadFigures.cpu4x[step].bar),
-        'body 4x': ms(roadFigures.cpu4x[step].body),
-      },
-    ]),
-  ),
-);
+printRoad(roadFigures);
 printLighthouse(lighthouse);
 console.log('Sizes:', JSON.stringify(sizes, null, 2));
 printFirstVisit(firstVisit);

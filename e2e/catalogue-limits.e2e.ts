@@ -75,11 +75,12 @@ test('only the tiles drawn in the first frame enter animated', async ({ page }) 
   await openApp(page);
   await openMenuItem(page, 'DESTINATIONS');
   await expect(tiles(page)).toHaveCount(8);
-  const entering = await tiles(page).evaluateAll((items) =>
-    items.map((item) => (item as HTMLElement).style.getPropertyValue('--entrance-portrait')),
-  );
-  // Rows 0 to 2 start above the lower edge at 600 points; row 3 starts below it.
-  expect(entering).toEqual(['0ms', '62ms', '62ms', '124ms', '124ms', '186ms', '', '']);
+  const entering = () =>
+    tiles(page).evaluateAll((items) =>
+      items.map((item) => (item as HTMLElement).style.getPropertyValue('--entrance-portrait')),
+    );
+  // Rows 0 to 2 start above the lower edge at 600 points; row 3 starts below it (dropped once painted).
+  await expect.poll(entering).toEqual(['0ms', '62ms', '62ms', '124ms', '124ms', '186ms', '', '']);
 });
 
 test('the slider moves to the next picture in 800 ms', async ({ page }) => {

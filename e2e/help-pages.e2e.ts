@@ -51,3 +51,17 @@ for (const { locale, faq, about } of [
     await expect(topScreen(page)).toHaveAttribute('data-route', '/');
   });
 }
+
+test('the questions file, read ahead while the splash shows, is asked for once on a first visit', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/jsonData/faq.json') asked.push(request.url());
+  });
+  await openApp(page);
+  await expect.poll(() => asked.length).toBe(1);
+  await openMenuItem(page, 'FAQ');
+  await expect(questions(page)).toHaveCount(15);
+  expect(asked).toHaveLength(1);
+});

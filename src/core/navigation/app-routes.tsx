@@ -2,6 +2,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import type { RouteArguments, RouteName } from '@/core/navigation/route-arguments';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
+import { AssetBundle } from '@/core/platform/asset-bundle';
+import { sl } from '@/core/registry';
+import { readFaqAhead } from '@/features/faq/data/faq-read-ahead';
 import { pdfDownloaderRoute } from '@/features/my_tickets/presentation/pages/pdf-downloader-route';
 import { SplashScreenPage } from '@/core/pages/splash-screen-page';
 import { Dashboard } from '@/features/dashboard/presentation/pages/dashboard';
@@ -23,7 +26,11 @@ const ReservationPaymentPage = lazyScreen(
 );
 const MyTicketsPage = lazyScreen(() => import('@/features/my_tickets/presentation/pages/my-tickets-page'));
 const TripPage = lazyScreen(() => import('@/features/my_tickets/presentation/pages/trip-page'));
-const FaqPage = lazyScreen(() => import('@/features/faq/presentation/pages/faq-page'));
+// The questions file is read with the chunk, like the catalogue's lists.
+const FaqPage = lazyScreen(() => {
+  readFaqAhead(sl(AssetBundle));
+  return import('@/features/faq/presentation/pages/faq-page');
+});
 const AboutUsPage = lazyScreen(() => import('@/features/about/presentation/pages/about-us-page'));
 const TicketSearchResultsPage = lazyScreen(
   () => import('@/features/ticket_booking/presentation/pages/ticket-search-results-page'),

@@ -5,13 +5,14 @@ import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import { AssetBundle } from '@/core/platform/asset-bundle';
 import { sl } from '@/core/registry';
 import { debugLog } from '@/core/utils/debug-log';
-import { FAQ_JSON, faqsFromJson } from '@/features/faq/data/models/faq-json';
+import { readFaqText } from '@/features/faq/data/faq-read-ahead';
+import { faqsFromJson } from '@/features/faq/data/models/faq-json';
 import type { Faq } from '@/features/faq/domain/entities/faq';
 import { FaqExpansion } from '@/features/faq/presentation/elements/faq-expansion';
 import styles from '@/features/faq/presentation/pages/faq-page.module.css';
 
 async function getFaqFromJson(): Promise<Faq[]> {
-  return faqsFromJson(await sl(AssetBundle).loadString(FAQ_JSON));
+  return faqsFromJson(await readFaqText(sl(AssetBundle)));
 }
 
 type Outcome = { locale: string; faqs: Faq[] | null };

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Sights } from '@/features/hotels_destinations/domain/entities/sights';
 import styles from '@/features/hotels_destinations/presentation/elements/hotel-resorts-destination-grid.module.css';
 import { HotelResortsDestinationGridItem } from '@/features/hotels_destinations/presentation/elements/hotel-resorts-destination-grid-item';
@@ -15,26 +15,36 @@ import {
  */
 export function HotelResortsDestinationGrid({ hotelResorts }: { hotelResorts: readonly Sights[] }) {
   const list = useRef<HTMLUListElement>(null);
-  const [entering, setEntering] = useState<ReadonlySet<Sights>>(() => new Set(hotelResorts));
+  const [inSight, setInSight] = useState(hotelResorts.length);
 
-  // Measured before the first paint, so a tile out of sight never starts its entrance.
-  useLayoutEffect(() => {
-    const grid = list.current;
-    if (!grid) return;
-    const tops = [...grid.children].map((tile) => (tile as HTMLElement).offsetTop);
-    const inSight = tilesInSight(grid.getBoundingClientRect().top, tops, window.innerHeight);
-    setEntering((first) => new Set([...first].filter((_, index) => index < inSight)));
+  // Measured just after the first frame is painted, when the layout is already done and reading it costs
+  // nothing; the tiles below the edge are still out of sight, so dropping their entrance then is never seen.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const grid = list.current;
+        if (!grid) return;
+        const tops = [...grid.children].map((tile) => (tile as HTMLElement).offsetTop);
+        setInSight(tilesInSight(grid.getBoundingClientRect().top, tops, window.innerHeight));
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   return (
     <ul ref={list} className={styles.grid}>
       {hotelResorts.map((sights, index) => {
-        const entrance = entering.has(sights)
-          ? ({
-              '--entrance-portrait': `${entranceDelayMs(index, gridSpan(false))}ms`,
-              '--entrance-landscape': `${entranceDelayMs(index, gridSpan(true))}ms`,
-            } as CSSProperties)
-          : undefined;
+        const entrance =
+          index < inSight
+            ? ({
+                '--entrance-portrait': `${entranceDelayMs(index, gridSpan(false))}ms`,
+                '--entrance-landscape': `${entranceDelayMs(index, gridSpan(true))}ms`,
+              } as CSSProperties)
+            : undefined;
         return (
           <li
             key={`${index}:${sights.name}`}

@@ -96,4 +96,23 @@ describe('MyTicketsBloc', () => {
   ])('%s', async (_case, repository, events, expected) => {
     expect(await statesOf(repository, events)).toEqual(expected);
   });
+
+  it('asks for the waiting bookings while the tickets are still being read', async () => {
+    let finishReading: (list: Either<Failure, SavedTicket[]>) => void = () => undefined;
+    const reads: string[] = [];
+    const repository = new (class extends ScriptedRepository {
+      override getSavedTickets = () => {
+        reads.push('tickets');
+        return new Promise<Either<Failure, SavedTicket[]>>((resolve) => (finishReading = resolve));
+      };
+      override getPendingBookings = async () => {
+        reads.push('waiting');
+        return right([waiting]);
+      };
+    })(right([]));
+    const states = statesOf(repository, [new GetSavedTicketsEvent()]);
+    await vi.waitFor(() => expect(reads).toEqual(['waiting', 'tickets']));
+    finishReading(right([ticket]));
+    expect(await states).toEqual([new LoadedSavedTicketsState([ticket], [waiting])]);
+  });
 });

@@ -83,12 +83,14 @@ export class MyTicketsBloc extends Bloc<MyTicketsEvent, MyTicketsState> {
 
   protected async mapEventToState(event: MyTicketsEvent, emit: Emit<MyTicketsState>): Promise<void> {
     if (event instanceof GetSavedTicketsEvent) {
+      // Both read the device's storage: at once, so the list waits for the slower one only.
+      const pending = this.deps.getPendingBookings.call();
       const result = await this.deps.getSavedTickets.call();
       emit(
         await fold(
           result,
           async (failure) => new ErrorState(failure.message),
-          (tickets) => this.listState(tickets),
+          (tickets) => this.listState(tickets, pending),
         ),
       );
     } else if (event instanceof DeleteSavedTicketEvent) {
@@ -110,8 +112,11 @@ export class MyTicketsBloc extends Bloc<MyTicketsEvent, MyTicketsState> {
   }
 
   /** Bookings that wait for their ticket come with the tickets; a journal that cannot be read shows none. */
-  private async listState(tickets: readonly SavedTicket[]): Promise<MyTicketsState> {
-    const pending = await this.deps.getPendingBookings.call();
+  private async listState(
+    tickets: readonly SavedTicket[],
+    pendingRead = this.deps.getPendingBookings.call(),
+  ): Promise<MyTicketsState> {
+    const pending = await pendingRead;
     const bookings = pending.kind === 'right' ? pending.value : [];
     if (tickets.length === 0 && bookings.length === 0) return new EmptyState();
     const { upcoming, past } = orderTrips(tickets, this.now());
