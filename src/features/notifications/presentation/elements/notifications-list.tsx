@@ -1,6 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import { memo, useCallback, type RefObject } from 'react';
+import { memo, useCallback, useState, type RefObject } from 'react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import { imageAddress } from '@/features/notifications/presentation/elements/image-address';
@@ -16,6 +16,24 @@ interface NotificationsListProps {
 /** Every row is this tall (its white line included), so scrolling never measures a row. */
 const ROW_HEIGHT = 77;
 const rowHeight = () => ROW_HEIGHT;
+
+/**
+ * The rows to draw: a window of the same length wherever the list stands (as many rows as the box can show at
+ * once, and the overscan on both sides). Rows are keyed by their slot, the index modulo that length, and kept in
+ * slot order, so the row that scrolls in reuses the element of the row that scrolled out, where it stands: a fling
+ * changes a few texts and a position instead of building, moving and removing rows.
+ */
+function sameLengthWindow(): (range: Range) => number[] {
+  let widest: number | undefined;
+  return (range) => {
+    const visible = range.endIndex - range.startIndex + 1;
+    // The first range may have rows lined up with the box's edges: one row fewer than it can show.
+    widest = Math.max(widest ?? visible + 1, visible);
+    const length = Math.min(range.count, widest + 2 * range.overscan);
+    const start = Math.max(0, Math.min(range.startIndex - range.overscan, range.count - length));
+    return Array.from({ length }, (_, offset) => start + offset);
+  };
+}
 
 interface RowWhen {
   day: string;
@@ -48,6 +66,7 @@ export function NotificationsList({
 }: NotificationsListProps) {
   // The virtualizer lays out every row again whenever the key function changes, so it changes only with the list.
   const rowKey = useCallback((index: number) => `${notifications[index]?.id}-${index}`, [notifications]);
+  const [rangeExtractor] = useState(sameLengthWindow);
   // The app is not built with the React Compiler; the list redraws on each scroll as the virtualizer intends.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -56,17 +75,23 @@ export function NotificationsList({
     estimateSize: rowHeight,
     getItemKey: rowKey,
     overscan: 6,
+    rangeExtractor,
     initialRect: { width: 390, height: 800 },
-    // A scroll's new rows are drawn with the frame's other updates instead of in a render of their own per event.
-    useFlushSync: false,
+    // The scroll event draws the rows it brings in the frame it belongs to, not in a task of its own after it.
+    useFlushSync: true,
   });
+  const items = virtualizer.getVirtualItems();
+  const slots = items.length;
+  const inSlotOrder = items.toSorted((a, b) => (a.index % slots) - (b.index % slots));
 
   return (
     <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }} aria-label="Notifications">
-      {virtualizer.getVirtualItems().map((item) => (
+      {inSlotOrder.map((item) => (
         <NotificationRow
-          key={item.key}
+          key={item.index % slots}
           notification={notifications[item.index] as FlightNotification}
+          position={item.index + 1}
+          count={notifications.length}
           top={item.start}
           onNotificationDetail={onNotificationDetail}
         />
@@ -77,6 +102,9 @@ export function NotificationsList({
 
 interface NotificationRowProps {
   notification: FlightNotification;
+  /** Where the row stands in the whole list, from 1: the drawn rows are not in list order once it scrolls. */
+  position: number;
+  count: number;
   top: number;
   onNotificationDetail: (notification: FlightNotification) => void;
 }
@@ -84,12 +112,19 @@ interface NotificationRowProps {
 // A row that stays in view is not drawn again while the list scrolls.
 const NotificationRow = memo(function NotificationRow({
   notification,
+  position,
+  count,
   top,
   onNotificationDetail,
 }: NotificationRowProps) {
   const when = whenOf(notification);
   return (
-    <li className={styles.item} style={{ height: ROW_HEIGHT, transform: `translateY(${top}px)` }}>
+    <li
+      className={styles.item}
+      style={{ height: ROW_HEIGHT, transform: `translateY(${top}px)` }}
+      aria-posinset={position}
+      aria-setsize={count}
+    >
       <button type="button" className={styles.row} onClick={() => onNotificationDetail(notification)}>
         <span className={styles.image}>
           <CachedNetworkImageProgress
