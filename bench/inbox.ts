@@ -38,12 +38,12 @@ async function openDashboard(page: Page, go: () => Promise<unknown>): Promise<vo
   await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 20_000 });
   await page.waitForSelector('[data-route="/"] header button[aria-label^="Notifications"]');
   await page.waitForLoadState('networkidle');
-  await page.evaluate(dashboardIdleScript);
+  await page.evaluate(idleScript);
 }
 
-// The splash's after-work (the screens' prefetch, the platform's load) runs in idle callbacks: the dashboard counts
-// as idle once five idle periods in a row were whole (no task waiting).
-const dashboardIdleScript = `new Promise((resolve) => {
+// The splash's after-work (the screens' prefetch, the platform's load) runs in idle callbacks: a screen counts as
+// idle once five idle periods in a row were whole (no task waiting).
+const idleScript = `new Promise((resolve) => {
   let quiet = 0;
   const check = (deadline) => {
     quiet = !deadline.didTimeout && deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
@@ -173,6 +173,8 @@ export async function measureInbox(browser: Browser, root: string, runs: number)
         await openDashboard(page, () => page.reload());
         times[index]!.push(await bellToList(page));
       }
+      // The fling starts once the open inbox is idle too: what it measures is the scroll, not the opening's tail.
+      await pages[1]!.evaluate(idleScript);
       flings.push(await fling(pages[1]!));
     }
     const [few, many] = times.map(median) as [number, number];
