@@ -27,6 +27,8 @@ export interface InboxFigures {
   budget: number;
   /** The longest time between two frames while the 5,000 inbox scrolls for 2 s at 4x CPU (median of the runs). */
   flingMaxFrameGapMs: number;
+  /** Each run's fling, in run order. */
+  flings: FlingFrames[];
   flingGapBudgetMs: number;
   withinBudget: boolean;
 }
@@ -36,12 +38,12 @@ async function openDashboard(page: Page, go: () => Promise<unknown>): Promise<vo
   await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 20_000 });
   await page.waitForSelector('[data-route="/"] header button[aria-label^="Notifications"]');
   await page.waitForLoadState('networkidle');
-  await page.evaluate(dashboardIdleScript);
+  await page.evaluate(idleScript);
 }
 
-// The splash's after-work (the screens' prefetch, the platform's load) runs in idle callbacks: the dashboard counts
-// as idle once five idle periods in a row were whole (no task waiting).
-const dashboardIdleScript = `new Promise((resolve) => {
+// The splash's after-work (the screens' prefetch, the platform's load) runs in idle callbacks: a screen counts as
+// idle once five idle periods in a row were whole (no task waiting).
+const idleScript = `new Promise((resolve) => {
   let quiet = 0;
   const check = (deadline) => {
     quiet = !deadline.didTimeout && deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
@@ -66,28 +68,59 @@ const bellToListScript = `new Promise((resolve) => {
 
 const bellToList = (page: Page): Promise<number> => page.evaluate(bellToListScript) as Promise<number>;
 
-// Scrolls the open inbox at a steady speed for the fling's length and resolves with the longest gap between frames.
-const flingScript = `new Promise((resolve) => {
-  const scroller = document.querySelector('[data-route="/notifications"] [data-state]');
-  let started;
-  let previous;
-  let longest = 0;
-  const step = (now) => {
-    started ??= now;
-    if (previous !== undefined) longest = Math.max(longest, now - previous);
-    previous = now;
-    if (now - started >= ${FLING_MS}) return resolve(longest);
-    scroller.scrollTop = ((now - started) / 1000) * ${FLING_SPEED_PX_PER_S};
-    requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-})`;
+export interface FlingFrames {
+  /** The longest time between two frames drawn on the page while the finger moves. */
+  longestGapMs: number;
+  gapsOverBudget: number;
+  frames: number;
+  scrolledPx: number;
+}
 
-async function flingGap(page: Page): Promise<number> {
+const FLING_DISTANCE_PX = (FLING_SPEED_PX_PER_S * FLING_MS) / 1000;
+
+// The page counts its own frames with requestAnimationFrame while the browser's input layer turns the mouse wheel
+// over the list (a synthetic touch drag does not scroll in the headless browser), so the scroll runs the way a
+// traveller's does: through the compositor, with the page's scroll events and the rows it draws on its main thread.
+const startFramesScript = `(() => {
+  const frames = [];
+  const step = (now) => {
+    frames.push(now);
+    window.__inboxFlingFrame = requestAnimationFrame(step);
+  };
+  window.__inboxFlingFrames = frames;
+  window.__inboxFlingFrame = requestAnimationFrame(step);
+})()`;
+
+const stopFramesScript = `(() => {
+  cancelAnimationFrame(window.__inboxFlingFrame);
+  const frames = window.__inboxFlingFrames;
+  const gaps = frames.slice(1).map((time, index) => time - frames[index]);
+  return {
+    longestGapMs: Math.max(0, ...gaps),
+    gapsOverBudget: gaps.filter((gap) => gap > ${FLING_GAP_BUDGET_MS}).length,
+    frames: frames.length,
+    scrolledPx: document.querySelector('[data-route="/notifications"] [data-state]').scrollTop,
+  };
+})()`;
+
+async function fling(page: Page): Promise<FlingFrames> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: FLING_CPU_SLOWDOWN });
   try {
-    return (await page.evaluate(flingScript)) as number;
+    await page.evaluate(startFramesScript);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 600,
+      yDistance: -FLING_DISTANCE_PX,
+      speed: FLING_SPEED_PX_PER_S,
+      gestureSourceType: 'mouse',
+    });
+    const frames = (await page.evaluate(stopFramesScript)) as FlingFrames;
+    // A gesture that missed the list would measure an idle page.
+    if (frames.scrolledPx < FLING_DISTANCE_PX / 2) {
+      throw new Error(`The fling moved the inbox ${frames.scrolledPx} px of ${FLING_DISTANCE_PX} px`);
+    }
+    return frames;
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
@@ -133,25 +166,28 @@ export async function measureInbox(browser: Browser, root: string, runs: number)
       pages.push(page);
     }
     const times: number[][] = [[], []];
-    const gaps: number[] = [];
+    const flings: FlingFrames[] = [];
     for (let run = 0; run < runs; run++) {
       // Interleaved, so a busy moment of the machine falls on both alike.
       for (const [index, page] of pages.entries()) {
         await openDashboard(page, () => page.reload());
         times[index]!.push(await bellToList(page));
       }
-      gaps.push(await flingGap(pages[1]!));
+      // The fling starts once the open inbox is idle too: what it measures is the scroll, not the opening's tail.
+      await pages[1]!.evaluate(idleScript);
+      flings.push(await fling(pages[1]!));
     }
     const [few, many] = times.map(median) as [number, number];
     const ratio = many / few;
-    const flingMaxFrameGapMs = median(gaps) as number;
+    const flingMaxFrameGapMs = median(flings.map((run) => run.longestGapMs)) as number;
     return {
       medians: { [FEW]: few, [MANY]: many },
       ratio,
       budget: INBOX_BUDGET,
       flingMaxFrameGapMs,
+      flings,
       flingGapBudgetMs: FLING_GAP_BUDGET_MS,
-      withinBudget: ratio <= INBOX_BUDGET && flingMaxFrameGapMs <= FLING_GAP_BUDGET_MS,
+      withinBudget: ratio <= INBOX_BUDGET && flings.every((run) => run.longestGapMs <= FLING_GAP_BUDGET_MS),
     };
   } finally {
     await Promise.all(pages.map((page) => page.context().close()));
@@ -173,6 +209,19 @@ export function printInbox(figures: InboxFigures): void {
     `inbox with 5,000: ${figures.ratio.toFixed(2)}x the inbox with 10, budget ${figures.budget}x (${figures.ratio <= figures.budget ? 'within' : 'OVER'})`,
   );
   console.log(
-    `fling down 5,000 for ${FLING_MS / 1000} s at ${FLING_CPU_SLOWDOWN}x CPU: longest frame gap ${figures.flingMaxFrameGapMs.toFixed(0)} ms, budget ${figures.flingGapBudgetMs} ms (${figures.flingMaxFrameGapMs <= figures.flingGapBudgetMs ? 'within' : 'OVER'})`,
+    `fling down 5,000 (${FLING_DISTANCE_PX} px of wheel at ${FLING_SPEED_PX_PER_S} px/s) at ${FLING_CPU_SLOWDOWN}x CPU: longest frame gap ${figures.flingMaxFrameGapMs.toFixed(0)} ms (median of runs), budget ${figures.flingGapBudgetMs} ms in every run (${figures.withinBudget ? 'within' : 'OVER'})`,
+  );
+  console.table(
+    Object.fromEntries(
+      figures.flings.map((run, index) => [
+        `fling ${index + 1}`,
+        {
+          'longest gap': `${run.longestGapMs.toFixed(0)} ms`,
+          [`gaps over ${figures.flingGapBudgetMs} ms`]: run.gapsOverBudget,
+          frames: run.frames,
+          scrolled: `${run.scrolledPx.toFixed(0)} px`,
+        },
+      ]),
+    ),
   );
 }
