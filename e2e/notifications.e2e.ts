@@ -189,7 +189,7 @@ test('a reload keeps the rows and recounts the badge; a title with markup shows 
   expect(await page.evaluate(() => document.body.dataset.hacked)).toBeUndefined();
 });
 
-test('a long inbox scrolled to its end still shows each notification once, every row in its place', async ({
+test('a long inbox scrolled to its end shows each notification once, in its place and in reading order', async ({
   page,
   request,
 }) => {
@@ -202,31 +202,28 @@ test('a long inbox scrolled to its end still shows each notification once, every
   await expect(badge(page)).toHaveText(String(count));
   await openInbox(page);
   const rows = topScreen(page).getByRole('listitem');
-  await expect(rows.first()).toHaveAttribute('aria-setsize', String(count));
-  const drawnAtTop = await rows.elementHandles();
+  await expect(rows.first()).toContainText(`${label} ${count}`);
 
   // Step by step, as a finger would, so the list moves its rows one after another.
   const list = topScreen(page).locator('[data-state]');
   await page.mouse.move(195, 500);
   for (let step = 0; step < 30; step++) await page.mouse.wheel(0, 200);
   await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-  await expect(topScreen(page).locator(`li[aria-posinset="${count}"]`)).toBeInViewport();
+  await expect(rows.last()).toContainText(`${label} 1`);
+  await expect(rows.last()).toBeInViewport();
 
+  // In the page's order, which is the order of Tab and of a screen reader: newest first, one row height apart.
   const drawn = await rows.evaluateAll((items) =>
     items.map((item) => ({
-      place: Number(item.getAttribute('aria-posinset')),
       top: item.getBoundingClientRect().top,
       title: item.querySelector('[data-unread]')?.textContent ?? '',
     })),
   );
-  // The rows drawn at the top are the ones drawn at the end: none were built anew.
-  expect(drawn).toHaveLength(drawnAtTop.length);
-  for (const row of drawnAtTop) expect(await row.evaluate((item) => item.isConnected)).toBe(true);
-  const inPlaceOrder = drawn.toSorted((a, b) => a.place - b.place);
-  for (const [offset, row] of inPlaceOrder.entries()) {
-    expect(row.place).toBe(inPlaceOrder[0]!.place + offset);
-    expect(row.top - inPlaceOrder[0]!.top).toBeCloseTo(offset * 77, 0);
+  const numbers = drawn.map((row) => Number(row.title.slice(label.length + 1)));
+  expect(drawn.every((row) => row.title.startsWith(`${label} `))).toBe(true);
+  for (const [offset, row] of drawn.entries()) {
+    expect(numbers[offset]).toBe((numbers[0] as number) - offset);
+    expect(row.top - (drawn[0] as { top: number }).top).toBeCloseTo(offset * 77, 0);
   }
-  expect(new Set(drawn.map((row) => row.title)).size).toBe(drawn.length);
-  expect(drawn.every((row) => row.title.startsWith(label))).toBe(true);
+  expect(numbers.at(-1)).toBe(1);
 });

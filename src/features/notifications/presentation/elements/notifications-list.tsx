@@ -1,10 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import { memo, useCallback, useState, type RefObject } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import { imageAddress } from '@/features/notifications/presentation/elements/image-address';
-import { sameLengthWindow } from '@/features/notifications/presentation/elements/same-length-window';
 import styles from '@/features/notifications/presentation/elements/notifications-list.module.css';
 
 interface NotificationsListProps {
@@ -49,7 +48,6 @@ export function NotificationsList({
 }: NotificationsListProps) {
   // The virtualizer lays out every row again whenever the key function changes, so it changes only with the list.
   const rowKey = useCallback((index: number) => `${notifications[index]?.id}-${index}`, [notifications]);
-  const [rangeExtractor] = useState(sameLengthWindow);
   // The app is not built with the React Compiler; the list redraws on each scroll as the virtualizer intends.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -58,23 +56,17 @@ export function NotificationsList({
     estimateSize: rowHeight,
     getItemKey: rowKey,
     overscan: 6,
-    rangeExtractor,
     initialRect: { width: 390, height: 800 },
-    // The scroll event draws the rows it brings in the frame it belongs to, not in a task of its own after it.
-    useFlushSync: true,
+    // A scroll's new rows are drawn with the frame's other updates instead of in a render of their own per event.
+    useFlushSync: false,
   });
-  const items = virtualizer.getVirtualItems();
-  const slots = items.length;
-  const inSlotOrder = items.toSorted((a, b) => (a.index % slots) - (b.index % slots));
 
   return (
     <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }} aria-label="Notifications">
-      {inSlotOrder.map((item) => (
+      {virtualizer.getVirtualItems().map((item) => (
         <NotificationRow
-          key={item.index % slots}
+          key={item.key}
           notification={notifications[item.index] as FlightNotification}
-          position={item.index + 1}
-          count={notifications.length}
           top={item.start}
           onNotificationDetail={onNotificationDetail}
         />
@@ -85,9 +77,6 @@ export function NotificationsList({
 
 interface NotificationRowProps {
   notification: FlightNotification;
-  /** Where the row stands in the whole list, from 1: the drawn rows are not in list order once it scrolls. */
-  position: number;
-  count: number;
   top: number;
   onNotificationDetail: (notification: FlightNotification) => void;
 }
@@ -95,19 +84,12 @@ interface NotificationRowProps {
 // A row that stays in view is not drawn again while the list scrolls.
 const NotificationRow = memo(function NotificationRow({
   notification,
-  position,
-  count,
   top,
   onNotificationDetail,
 }: NotificationRowProps) {
   const when = whenOf(notification);
   return (
-    <li
-      className={styles.item}
-      style={{ height: ROW_HEIGHT, transform: `translateY(${top}px)` }}
-      aria-posinset={position}
-      aria-setsize={count}
-    >
+    <li className={styles.item} style={{ height: ROW_HEIGHT, transform: `translateY(${top}px)` }}>
       <button type="button" className={styles.row} onClick={() => onNotificationDetail(notification)}>
         <span className={styles.image}>
           <CachedNetworkImageProgress
