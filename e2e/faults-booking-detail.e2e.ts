@@ -8,7 +8,7 @@ import {
   BROWSER_ERROR,
   type DocumentFaultClass,
 } from './support/fault-matrix';
-import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
+import { payAsReturningTraveller, checkoutFrame, GATEWAYS } from './support/payment';
 import { clearFaults, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
@@ -71,7 +71,7 @@ for (const { gateway, logo, route } of GATEWAYS) {
         { fault, fastForwardMs },
         (url) => url.includes(BOOKING_DETAIL),
         async () => {
-          await bookUpToPayment(page, logo);
+          await payAsReturningTraveller(page, logo);
           await checkoutFrame(page, route).getByRole('button', { name: 'Pay' }).click();
         },
       );

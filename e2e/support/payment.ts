@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
-import { topScreen } from './app';
+import { openApp, topScreen } from './app';
+import { keepReturningPhone } from './returning-phone';
 import { bookFirstFlightTomorrow } from './search';
 
 type Gateway = 'esewa' | 'imepay';
@@ -27,6 +28,34 @@ export async function bookUpToPayment(page: Page, logo: string): Promise<void> {
   await booking.getByLabel('Contact Address').fill(traveller.address);
   await booking.getByLabel('Contact Email').fill('sita@example.com');
   await booking.getByLabel('Contact Mobile Number').fill('9812345678');
+  await booking.getByRole('button', { name: 'Book Now' }).click();
+
+  const payment = topScreen(page);
+  await expect(payment).toHaveAttribute('data-route', '/reservationPayment');
+  await payment.getByRole('radio', { name: logo }).check();
+  await payment.getByRole('button', { name: 'Pay Now' }).click();
+}
+
+/**
+ * The same booking as `bookUpToPayment`, up to the same Pay Now, for the cells that test a call on the way: the
+ * phone already keeps the last search and the traveller, so the road is a few presses rather than typing.
+ */
+export async function payAsReturningTraveller(page: Page, logo: string): Promise<void> {
+  await keepReturningPhone(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'TICKET BOOKING' }).click();
+  const search = topScreen(page);
+  await expect(search).toHaveAttribute('data-route', '/ticketSearch');
+  await search.getByRole('button', { name: 'Search now' }).click();
+  await search.getByRole('region', { name: 'Outbound flight' }).getByRole('radio').first().check();
+  await search.getByRole('button', { name: 'Book Now' }).click();
+
+  const booking = topScreen(page);
+  await expect(booking).toHaveAttribute('data-route', '/bookNow');
+  // The adult's card, then the contact's: each chooser's first kept entry.
+  const choosers = booking.getByLabel('Saved travellers');
+  await choosers.nth(0).selectOption({ index: 1 });
+  await choosers.nth(1).selectOption({ index: 1 });
   await booking.getByRole('button', { name: 'Book Now' }).click();
 
   const payment = topScreen(page);
