@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { DIALOG_DELAY_MS } from '../../src/features/web_view_payment/presentation/pages/address-listener';
 import { openApp, topScreen } from './app';
 import { keepReturningPhone } from './returning-phone';
 import { bookFirstFlightTomorrow } from './search';
@@ -66,4 +67,20 @@ export async function payAsReturningTraveller(page: Page, logo: string): Promise
 
 export function checkoutFrame(page: Page, route: string): FrameLocator {
   return page.locator(`[data-route="${route}"] iframe`).contentFrame();
+}
+
+/**
+ * Once the web view has reached the booking-detail page (its bar offers the download, or the offer already
+ * shows), runs the page's clock past the delay before the download offer.
+ */
+export async function passDownloadOfferDelay(
+  page: Page,
+  { timeout }: { timeout?: number } = {},
+): Promise<void> {
+  const barDownload = topScreen(page)
+    .getByRole('navigation', { name: 'Web page' })
+    .getByRole('button', { name: 'Download Ticket' });
+  const offer = page.getByRole('dialog', { name: 'Download Ticket' });
+  await expect(barDownload.or(offer).first()).toBeVisible({ timeout });
+  await page.clock.runFor(DIALOG_DELAY_MS);
 }
