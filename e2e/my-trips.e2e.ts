@@ -344,7 +344,6 @@ test('Find a booking gets a ticket paid on another phone, and says when it is no
   await payAndSave(page);
   const [paid] = await sandboxReservations(request);
   if (!paid) throw new Error('expected the paid reservation');
-  await page.goto('/');
   await bookUpToPayment(page, 'eSewa');
   // The same trip was paid a moment ago, so a second booking of it is asked for on purpose.
   await page.getByRole('dialog').getByRole('button', { name: 'Book this trip again' }).click();
