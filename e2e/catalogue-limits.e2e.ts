@@ -48,7 +48,10 @@ function trackShift(page: Page): Promise<{ shift: number; pictureWidth: number }
     }));
 }
 
-/** A tile by its name alone: while its picture loads, the tile's accessible name also holds "Loading image". */
+/**
+ * A tile by its shown name: once its picture gives up (20 s on the page's clock, which a loaded machine can
+ * spend), the button's accessible name becomes "Image not available Pokhara" and an exact name never matches.
+ */
 function tileNamed(page: Page, name: string) {
   return tiles(page)
     .getByRole('button')
