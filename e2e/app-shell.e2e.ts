@@ -160,7 +160,8 @@ test('the notification database is created once and kept across a reload', async
   page.on('console', (message) => lines.push(message.text()));
   await openApp(page);
   await page.reload();
-  await expect(tileLabels(page)).toHaveCount(4, { timeout: 10_000 });
+  await passSplash(page);
+  await expect(tileLabels(page)).toHaveCount(4);
   const opened = lines.filter((line) => line.startsWith('database /zavidatabase.db opened'));
   expect(opened).toEqual([
     'database /zavidatabase.db opened (opfs-sahpool), schema version 2, created',

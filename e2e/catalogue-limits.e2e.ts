@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { openApp, openMenuItem, topScreen } from './support/app';
+import { openApp, openMenuItem, passSplash, topScreen } from './support/app';
 import { clearFaults, injectFault } from './support/sandbox-admin';
 
 const DESTINATIONS_FILE = '/jsonData/destination.json';
@@ -35,11 +35,27 @@ function nameSizes(page: Page) {
   );
 }
 
-/** The slider track's shift in points, as the carousel last wrote it. */
-function trackShift(page: Page): Promise<number> {
+/**
+ * The slider track's shift in points as the carousel last wrote it, with the width of a picture as the
+ * carousel lays it out (its layout width, which a transform around the slider does not change).
+ */
+function trackShift(page: Page): Promise<{ shift: number; pictureWidth: number }> {
   return slider(page)
     .locator('ul')
-    .evaluate((track) => new DOMMatrix(getComputedStyle(track).transform).m41);
+    .evaluate((track) => ({
+      shift: new DOMMatrix(getComputedStyle(track).transform).m41,
+      pictureWidth: (track.firstElementChild as HTMLElement).offsetWidth,
+    }));
+}
+
+/**
+ * A tile by its shown name: once its picture gives up (20 s on the page's clock, which a loaded machine can
+ * spend), the button's accessible name becomes "Image not available Pokhara" and an exact name never matches.
+ */
+function tileNamed(page: Page, name: string) {
+  return tiles(page)
+    .getByRole('button')
+    .filter({ has: page.getByText(name, { exact: true }) });
 }
 
 test.afterEach(async ({ request }) => clearFaults(request));
@@ -87,21 +103,27 @@ test('the slider moves to the next picture in 800 ms', async ({ page }) => {
   await page.clock.install();
   await openApp(page);
   await topScreen(page).getByRole('button', { name: 'DESTINATIONS' }).click();
-  await tiles(page).getByRole('button', { name: 'Pokhara', exact: true }).click();
+  await tileNamed(page, 'Pokhara').click();
   await expect(slider(page).getByTestId('slider-dot')).toHaveCount(4);
+  // A picture arriving during the move could lay the slider out anew, so all of them are in first.
+  const pictures = slider(page).locator('li img');
+  await expect(pictures).toHaveCount(4);
+  for (const picture of await pictures.all()) await expect(picture).toHaveJSProperty('complete', true);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-  const width = await slider(page).evaluate((element) => element.getBoundingClientRect().width);
+  const rest = await trackShift(page);
 
-  // Step through the 4-second cycle until the advance starts.
+  // Step through the 4-second cycle until the track leaves its place: the carousel writes the track on the
+  // page's animation frames, so the shift read after a step is where that step left it.
   for (let step = 0; step < 400; step++) {
     await page.clock.runFor(16);
-    if ((await slider(page).getAttribute('data-index')) === '1') break;
+    if ((await trackShift(page)).shift !== rest.shift) break;
   }
   await expect(slider(page)).toHaveAttribute('data-index', '1');
+  const mark = rest.shift - rest.pictureWidth;
   await page.clock.runFor(400);
-  expect(Math.abs((await trackShift(page)) + width)).toBeGreaterThan(5);
+  expect(Math.abs((await trackShift(page)).shift - mark)).toBeGreaterThan(5);
   await page.clock.runFor(400);
-  expect(Math.abs((await trackShift(page)) + width)).toBeLessThanOrEqual(0.5);
+  expect(Math.abs((await trackShift(page)).shift - mark)).toBeLessThanOrEqual(0.5);
 });
 
 test('a catalogue file held past 20 seconds ends in "Error", and opening the list again asks again', async ({
@@ -177,7 +199,7 @@ test.describe('with the offline worker', () => {
     await openApp(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    await passSplash(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     // Both the tile's copy and the full picture it falls back to answer with a page.

@@ -8,7 +8,7 @@ import {
   BROWSER_ERROR,
   type DocumentFaultClass,
 } from './support/fault-matrix';
-import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
+import { checkoutFrame, GATEWAYS, passDownloadOfferDelay, payAsReturningTraveller } from './support/payment';
 import { clearFaults, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
@@ -71,14 +71,16 @@ for (const { gateway, logo, route } of GATEWAYS) {
         { fault, fastForwardMs },
         (url) => url.includes(BOOKING_DETAIL),
         async () => {
-          await bookUpToPayment(page, logo);
+          await payAsReturningTraveller(page, logo);
           await checkoutFrame(page, route).getByRole('button', { name: 'Pay' }).click();
         },
       );
 
       const webView = topScreen(page);
+      const offered = outcome.retry === 'none: the ticket is offered';
+      if (offered) await passDownloadOfferDelay(page, { timeout: answerWithinMs });
       await expect(outcome.shown(page)).toBeVisible({ timeout: answerWithinMs });
-      if (outcome.retry !== 'none: the ticket is offered') {
+      if (!offered) {
         const bar = webView.getByRole('navigation', { name: 'Web page' });
         await expect(bar.getByRole('button', { name: 'Reload' })).toBeVisible();
         await expect(webView.getByRole('banner').getByRole('button', { name: 'Back' })).toBeVisible();
@@ -89,6 +91,7 @@ for (const { gateway, logo, route } of GATEWAYS) {
         await clearFaults(request);
         const reload = outcome.retry === 'Reload on the panel' ? webView.getByRole('alert') : bar;
         await reload.getByRole('button', { name: 'Reload' }).click();
+        await passDownloadOfferDelay(page);
       }
       await expect(offer(page)).toContainText(OFFER);
       await expectNothingLoading(page);

@@ -8,7 +8,7 @@ import {
   BROWSER_ERROR,
   type DocumentFaultClass,
 } from './support/fault-matrix';
-import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
+import { payAsReturningTraveller, checkoutFrame, GATEWAYS } from './support/payment';
 import { clearFaults, resetSandbox, sandboxReservations } from './support/sandbox-admin';
 import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
@@ -80,7 +80,7 @@ for (const { gateway, logo, route } of GATEWAYS) {
         request,
         { fault, fastForwardMs },
         (url) => url.endsWith(CHECKOUT_PATHS[gateway]),
-        () => bookUpToPayment(page, logo),
+        () => payAsReturningTraveller(page, logo),
       );
       const webView = topScreen(page);
       await expect(webView).toHaveAttribute('data-route', route);

@@ -7,7 +7,7 @@ import {
   runIntoFault,
   type FaultCell,
 } from './support/fault-matrix';
-import { bookUpToPayment, checkoutFrame } from './support/payment';
+import { payAsReturningTraveller, checkoutFrame } from './support/payment';
 import { clearFaults, resetSandbox, sandboxRequests, sandboxReservations } from './support/sandbox-admin';
 import { REMOTE_TIME_LIMIT_MS } from '../src/core/network/remote-call';
 
@@ -53,7 +53,7 @@ for (const { faultClass, fault, fastForwardMs, answerWithinMs, message } of cell
       request,
       { fault, fastForwardMs },
       (url) => url.endsWith(RESERVATION),
-      () => bookUpToPayment(page, 'eSewa'),
+      () => payAsReturningTraveller(page, 'eSewa'),
     );
 
     const payment = topScreen(page);

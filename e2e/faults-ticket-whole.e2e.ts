@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { openMenuItem, topScreen } from './support/app';
+import { openMenuItem, passSplash, topScreen } from './support/app';
 import { expectSettled, watchCrashes } from './support/fault-matrix';
 import { keptPdfs } from './support/kept-booking';
-import { bookUpToPayment, checkoutFrame } from './support/payment';
+import { checkoutFrame, passDownloadOfferDelay, payAsReturningTraveller } from './support/payment';
 import {
   clearFaults,
   injectFault,
@@ -85,7 +85,7 @@ async function realTicket(request: APIRequestContext): Promise<Buffer> {
 
 async function openMyTickets(page: Page): Promise<void> {
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await passSplash(page);
   await openMenuItem(page, 'MY TICKETS');
 }
 
@@ -103,8 +103,9 @@ test.describe('only a whole ticket is kept: anything else ends in the failure me
   for (const cell of cells) {
     test(cell.name, async ({ page, request }) => {
       const { crashes } = watchCrashes(page);
-      await bookUpToPayment(page, 'eSewa');
+      await payAsReturningTraveller(page, 'eSewa');
       await checkoutFrame(page, '/esewa').getByRole('button', { name: 'Pay' }).click();
+      await passDownloadOfferDelay(page);
       await expect(page.getByRole('dialog', { name: 'Download Ticket' })).toBeVisible();
       await injectFault(request, { path: TICKET, ...cell.fault(await realTicket(request)) });
 

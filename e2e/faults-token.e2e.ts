@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { topScreen } from './support/app';
 import { expectSettled, jsonFaultCells, recordCell, runIntoFault } from './support/fault-matrix';
-import { bookUpToPayment, checkoutFrame } from './support/payment';
+import { payAsReturningTraveller, checkoutFrame } from './support/payment';
 import { clearFaults, resetSandbox, sandboxRequests, sandboxReservations } from './support/sandbox-admin';
 import { REMOTE_TIME_LIMIT_MS } from '../src/core/network/remote-call';
 
@@ -46,7 +46,7 @@ for (const { faultClass, fault, fastForwardMs, answerWithinMs } of cells) {
       request,
       { fault, fastForwardMs },
       (url) => url.endsWith(TOKEN),
-      () => bookUpToPayment(page, 'IME Pay'),
+      () => payAsReturningTraveller(page, 'IME Pay'),
     );
 
     const payment = topScreen(page);

@@ -3,7 +3,12 @@ import ICAL from 'ical.js';
 import { seriousFindings } from './support/accessibility';
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { markMessageBars, newMessageBar, openApp, openMenuItem, topScreen } from './support/app';
-import { bookUpToPayment, checkoutFrame } from './support/payment';
+import {
+  bookUpToPayment,
+  checkoutFrame,
+  passDownloadOfferDelay,
+  payAsReturningTraveller,
+} from './support/payment';
 import { daysAhead } from './support/search';
 import { clearRequests, resetSandbox, sandboxRequests, sandboxReservations } from './support/sandbox-admin';
 
@@ -121,8 +126,9 @@ async function openMyTickets(page: Page, locale: Locale): Promise<Locator> {
 
 /** Books the first flight tomorrow, pays with eSewa and saves the ticket; the downloader's finished screen. */
 async function payAndSave(page: Page): Promise<Locator> {
-  await bookUpToPayment(page, 'eSewa');
+  await payAsReturningTraveller(page, 'eSewa');
   await checkoutFrame(page, '/esewa').getByRole('button', { name: 'Pay' }).click();
+  await passDownloadOfferDelay(page);
   await page
     .getByRole('dialog', { name: 'Download Ticket' })
     .getByRole('button', { name: 'Download Ticket' })
@@ -338,7 +344,6 @@ test('Find a booking gets a ticket paid on another phone, and says when it is no
   await payAndSave(page);
   const [paid] = await sandboxReservations(request);
   if (!paid) throw new Error('expected the paid reservation');
-  await page.goto('/');
   await bookUpToPayment(page, 'eSewa');
   // The same trip was paid a moment ago, so a second booking of it is asked for on purpose.
   await page.getByRole('dialog').getByRole('button', { name: 'Book this trip again' }).click();

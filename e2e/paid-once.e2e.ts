@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { seriousFindings } from './support/accessibility';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { topScreen } from './support/app';
-import { checkoutFrame } from './support/payment';
+import { checkoutFrame, passDownloadOfferDelay } from './support/payment';
 import { daysAhead, openTicketSearch } from './support/search';
 import {
   clearRequests,
@@ -123,6 +123,7 @@ async function payWith(page: Page, locale: Locale, logo: string): Promise<void> 
 /** Pays on the gateway's page and opens the downloader from the booking-detail page's dialog. */
 async function payOnCheckout(page: Page): Promise<void> {
   await checkoutFrame(page, '/esewa').getByRole('button', { name: 'Pay' }).click();
+  await passDownloadOfferDelay(page);
   await page
     .getByRole('dialog', { name: 'Download Ticket' })
     .getByRole('button', { name: 'Download Ticket' })

@@ -209,6 +209,8 @@ for (const locale of ['en', 'ne'] as const) {
     const chosen: { flightNo: string; time: string }[] = [];
     for (const region of [texts.outbound, texts.inbound]) {
       const row = search.getByRole('region', { name: region }).getByTestId('flight-row').last();
+      // The rows come with the search's answer; reading them before it would record an empty choice.
+      await expect(row).toBeVisible();
       const cells = await row.locator('td').allTextContents();
       chosen.push({ flightNo: cells[0] ?? '', time: cells[1] ?? '' });
       await row.getByRole('radio').check();

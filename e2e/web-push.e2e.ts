@@ -1,6 +1,6 @@
 import type { BrowserContext, CDPSession, Worker } from '@playwright/test';
 import { expect, test, type Page } from './support/fixtures';
-import { openApp, topScreen } from './support/app';
+import { openApp, passSplash, topScreen } from './support/app';
 
 interface WorkerVersion {
   readonly registrationId: string;
@@ -85,7 +85,7 @@ test('a web push reaches the inbox through the service worker: its row, the badg
 
   // Kept in the database: after a reload the row is still there, read.
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await passSplash(page);
   await topScreen(page)
     .getByRole('button', { name: /^Notifications/ })
     .click();
