@@ -31,7 +31,7 @@ const DOM_TESTS = [
   'src/features/flight_status/{data/datasources/flight-status-local-src,data/repositories/flight-status-repository-impl,presentation/state/flight-status-bloc}.test.ts',
   'src/features/hotels_destinations/presentation/{elements/sanitize-html,state/hotels-resorts-destinations-bloc}.test.ts',
   'src/features/reservation_payment/data/{datasources/reservation-journal-local-src,repositories/make-payment-repository-impl}.test.ts',
-  'src/features/ticket_booking/{data/datasources/last-search-local-src,data/datasources/flight-ticket-search-local-src,data/repositories/ticket-search-repo-impl,presentation/state/ticket-search-results-bloc}.test.ts',
+  'src/features/ticket_booking/{data/datasources/last-search-local-src,data/datasources/flight-ticket-search-local-src,data/repositories/ticket-search-repo-impl,presentation/elements/scroll-animation,presentation/state/ticket-search-results-bloc}.test.ts',
 ];
 
 export default defineConfig(({ mode }) => ({

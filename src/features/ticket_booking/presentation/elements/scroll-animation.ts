@@ -22,11 +22,20 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number):
   return curve(y1, y2, s);
 }
 
-/** Scrolls `scroller` to `top` (clamped to its range) over 375 ms on the fast-out-slow-in curve. */
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
+/**
+ * Scrolls `scroller` to `top` (clamped to its range) over 375 ms on the fast-out-slow-in curve, or at once for a
+ * traveller who asked for reduced motion.
+ */
 export function animateScrollTo(scroller: HTMLElement, top: number): void {
   const start = scroller.scrollTop;
   const end = Math.max(0, Math.min(top, scroller.scrollHeight - scroller.clientHeight));
   if (end === start) return;
+  if (reducedMotion()) {
+    scroller.scrollTop = end;
+    return;
+  }
   const began = performance.now();
   const frame = (now: number) => {
     const progress = Math.min(1, (now - began) / SCROLL_DURATION_MS);
