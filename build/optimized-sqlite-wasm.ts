@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -52,10 +52,7 @@ export function optimizedSqliteWasm(): Plugin {
       const copy = join(CACHE_DIR, key, 'sqlite3.wasm');
       if (!existsSync(copy)) {
         mkdirSync(join(CACHE_DIR, key), { recursive: true });
-        // Written aside and renamed into place: builds run side by side, and one must never read half a copy.
-        const aside = `${copy}.${process.pid}`;
-        writeFileSync(aside, await shrinkWasm(original));
-        renameSync(aside, copy);
+        writeFileSync(copy, await shrinkWasm(original));
       }
       return `${copy}?url`;
     },
