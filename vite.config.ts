@@ -9,7 +9,6 @@ import { keepClassNames } from './build/keep-class-names.ts';
 import { NATIVE_WEB_MODE, NATIVE_WEB_OUT_DIR, sqlJsWasm } from './build/native-web-mode.ts';
 import { nativeOnlyChunks } from './build/native-only-chunks.ts';
 import { offlineShell } from './build/offline-shell.ts';
-import { optimizedSqliteWasm } from './build/optimized-sqlite-wasm.ts';
 import { precompress } from './build/precompress.ts';
 import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
 import { releaseCredentials } from './build/release-credentials.ts';
@@ -53,7 +52,7 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es', plugins: () => [dropOpfsProxy(), optimizedSqliteWasm()] },
+  worker: { format: 'es', plugins: () => [dropOpfsProxy()] },
   build: {
     outDir: mode === NATIVE_WEB_MODE ? NATIVE_WEB_OUT_DIR : 'dist',
     target: 'es2022',
