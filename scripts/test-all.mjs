@@ -38,7 +38,8 @@ function playwrightCounts() {
 const none = () => ({ passed: 0, failed: 0 });
 const step = (name, command, args, { env = {}, count = none } = {}) => ({ name, command, args, env, count });
 const phases = [
-  // Nothing here writes what another step reads.
+  // Nothing here writes what another step reads: the builds write only dist/ and dist-native-web/, which the checks
+  // and the unit tests leave alone.
   [
     step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
     step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
@@ -52,10 +53,8 @@ const phases = [
         count: vitestCounts,
       },
     ),
-  ],
-  // The phone-adapter browser tests run against a build of their own (dist-native-web/).
-  [
     step('build', 'npx', ['vite', 'build']),
+    // The phone-adapter browser tests run against a build of their own (dist-native-web/).
     step('native-web build', 'npx', ['vite', 'build', '--mode', 'native-web']),
   ],
   [
