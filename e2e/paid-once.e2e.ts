@@ -3,7 +3,7 @@ import { seriousFindings } from './support/accessibility';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { topScreen } from './support/app';
 import { checkoutFrame, passDownloadOfferDelay } from './support/payment';
-import { daysAhead, openTicketSearch } from './support/search';
+import { daysAhead, openTicketSearch, chooseFlight } from './support/search';
 import {
   clearRequests,
   injectFault,
@@ -96,7 +96,7 @@ async function bookNowScreen(page: Page, locale: Locale): Promise<Locator> {
   await search.getByLabel(texts.nationality).selectOption({ label: texts.nepali });
   await search.getByLabel(texts.departure).fill(daysAhead(1));
   await search.getByRole('button', { name: texts.search }).click();
-  await search.getByRole('region', { name: texts.outbound }).getByRole('radio').first().check();
+  await chooseFlight(search.getByRole('region', { name: texts.outbound }).getByRole('radio').first());
   await pressThreeTimes(search.getByRole('button', { name: texts.bookNow }));
   const booking = topScreen(page);
   // Three presses in one task on the results open one book-now screen.

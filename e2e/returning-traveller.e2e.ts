@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { openApp, openMenuItem, topScreen } from './support/app';
 import { clearRequests, resetSandbox, sandboxRequests } from './support/sandbox-admin';
-import { bookFirstFlightTomorrow, daysAhead, openTicketSearch } from './support/search';
+import { bookFirstFlightTomorrow, daysAhead, openTicketSearch, chooseFlight } from './support/search';
 
 const SEAT_INVENTORY = '/resv/resources/sector/getSeatInventory';
 const RESERVATION = '/resv/resources/makereservation/makereservation';
@@ -72,7 +72,9 @@ async function reserve(page: Page, booking: Locator): Promise<void> {
 async function bookAgain(page: Page, position: number): Promise<Locator> {
   const search = await openTicketSearch(page);
   await search.getByRole('button', { name: 'Search now' }).click();
-  await search.getByRole('region', { name: 'Outbound flight' }).getByRole('radio').nth(position).check();
+  await chooseFlight(
+    search.getByRole('region', { name: 'Outbound flight' }).getByRole('radio').nth(position),
+  );
   await search.getByRole('button', { name: 'Book Now' }).click();
   const booking = topScreen(page);
   await expect(booking).toHaveAttribute('data-route', '/bookNow');

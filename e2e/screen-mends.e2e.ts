@@ -5,7 +5,7 @@ import { openApp, topScreen } from './support/app';
 import { pushStreamJoined, sendPush } from './support/push';
 import { bookUpToPayment, checkoutFrame, GATEWAYS } from './support/payment';
 import { clearFaults, injectFault, resetSandbox } from './support/sandbox-admin';
-import { daysAhead } from './support/search';
+import { daysAhead, chooseFlight } from './support/search';
 import { CHECKOUT_LOAD_LIMIT_MS } from '../src/features/web_view_payment/presentation/pages/my-web-view-page';
 
 const NEAR_BLACK = 'rgb(50, 50, 52)';
@@ -259,8 +259,8 @@ for (const locale of ['en', 'ne'] as const) {
     await search.getByLabel(texts.departure).fill(daysAhead(2));
     await search.getByLabel(texts.arrival).fill(daysAhead(5));
     await search.getByRole('button', { name: texts.search }).click();
-    await search.getByRole('region', { name: texts.outbound }).getByRole('radio').first().check();
-    await search.getByRole('region', { name: texts.inbound }).getByRole('radio').first().check();
+    await chooseFlight(search.getByRole('region', { name: texts.outbound }).getByRole('radio').first());
+    await chooseFlight(search.getByRole('region', { name: texts.inbound }).getByRole('radio').first());
     await expect(search.getByTestId('fare-summary')).toBeVisible();
     expect(await seriousFindings(page)).toEqual([]);
 

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type Response } from './support/fixtures';
 import { markMessageBars, newMessageBar, openApp, topScreen } from './support/app';
-import { daysAhead, openTicketSearch } from './support/search';
+import { daysAhead, openTicketSearch, chooseFlight } from './support/search';
 import { resetSandbox, sandboxRequests } from './support/sandbox-admin';
 
 const SEAT_INVENTORY = '/resv/resources/sector/getSeatInventory';
@@ -137,13 +137,13 @@ test('a round trip asks twice, swapped, and sums both flights per seat once both
   await expect(messageBar(page)).toHaveText('Please select both inbound and outbound flights');
 
   const out = outbound![0]!;
-  await screen.getByRole('region', { name: 'Outbound flight' }).getByRole('radio').first().check();
+  await chooseFlight(screen.getByRole('region', { name: 'Outbound flight' }).getByRole('radio').first());
   await expect(screen.getByTestId('fare-summary')).toHaveCount(0);
   await screen.getByRole('button', { name: 'Book Now' }).click();
   await expect(messageBar(page)).toHaveText('Please select an inbound flight');
 
   const back = inbound![inbound!.length - 1]!;
-  await screen.getByRole('region', { name: 'Inbound flight' }).getByRole('radio').last().check();
+  await chooseFlight(screen.getByRole('region', { name: 'Inbound flight' }).getByRole('radio').last());
   const expected = expectedSummary(1, 0, out.fare + back.fare, out.psc + back.psc, out.fsc + back.fsc);
   await expect(screen.getByTestId('fare-total')).toHaveText(expected.total);
   expect(await rowsOf(screen.getByTestId('fare-table'))).toEqual(expected.rows);
@@ -242,8 +242,8 @@ test('offline after a successful fetch fills the form from the cached sectors', 
 test('the search screen with results has no serious accessibility violation', async ({ page }) => {
   const screen = await openTicketSearch(page);
   await search(page, screen, { roundTrip: true, adults: 2, children: 1 });
-  await screen.getByRole('region', { name: 'Outbound flight' }).getByRole('radio').first().check();
-  await screen.getByRole('region', { name: 'Inbound flight' }).getByRole('radio').first().check();
+  await chooseFlight(screen.getByRole('region', { name: 'Outbound flight' }).getByRole('radio').first());
+  await chooseFlight(screen.getByRole('region', { name: 'Inbound flight' }).getByRole('radio').first());
   await expect(screen.getByTestId('fare-summary')).toBeVisible();
   // Entrances fade in: check the settled screen, not a half-transparent one.
   await page.waitForFunction(() =>

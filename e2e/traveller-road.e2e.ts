@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { topScreen } from './support/app';
-import { bookFirstFlightTomorrow, daysAhead, openTicketSearch } from './support/search';
+import { bookFirstFlightTomorrow, daysAhead, openTicketSearch, chooseFlight } from './support/search';
 import {
   clearRequests,
   resetSandbox,
@@ -213,7 +213,7 @@ for (const locale of ['en', 'ne'] as const) {
       await expect(row).toBeVisible();
       const cells = await row.locator('td').allTextContents();
       chosen.push({ flightNo: cells[0] ?? '', time: cells[1] ?? '' });
-      await row.getByRole('radio').check();
+      await chooseFlight(row.getByRole('radio'));
     }
     await search.getByRole('button', { name: texts.bookNow }).click();
     const booking = topScreen(page);

@@ -2,7 +2,7 @@ import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { DIALOG_DELAY_MS } from '../../src/features/web_view_payment/presentation/pages/address-listener';
 import { openApp, topScreen } from './app';
 import { keepReturningPhone } from './returning-phone';
-import { bookFirstFlightTomorrow } from './search';
+import { bookFirstFlightTomorrow, chooseFlight } from './search';
 
 type Gateway = 'esewa' | 'imepay';
 
@@ -48,7 +48,7 @@ export async function payAsReturningTraveller(page: Page, logo: string): Promise
   const search = topScreen(page);
   await expect(search).toHaveAttribute('data-route', '/ticketSearch');
   await search.getByRole('button', { name: 'Search now' }).click();
-  await search.getByRole('region', { name: 'Outbound flight' }).getByRole('radio').first().check();
+  await chooseFlight(search.getByRole('region', { name: 'Outbound flight' }).getByRole('radio').first());
   await search.getByRole('button', { name: 'Book Now' }).click();
 
   const booking = topScreen(page);

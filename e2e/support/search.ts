@@ -6,6 +6,25 @@ export function daysAhead(days: number): string {
   return new Date(Date.now() + days * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Asia/Kathmandu' });
 }
 
+/**
+ * Chooses a flight once its row has faded in: the results scroll themselves into view as they arrive, and a tap
+ * meant for a row the traveller cannot see yet may land after that scroll on another.
+ */
+export async function chooseFlight(radio: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      radio.evaluate((element) => {
+        let shown = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          shown *= Number(getComputedStyle(node).opacity);
+        }
+        return shown;
+      }),
+    )
+    .toBe(1);
+  await radio.check();
+}
+
 /** From the dashboard tile to the ticket search screen. */
 export async function openTicketSearch(page: Page, locale?: 'en' | 'ne'): Promise<Locator> {
   await openApp(page, { locale });
@@ -30,7 +49,7 @@ export async function bookFirstFlightTomorrow(
   await search.getByLabel('Select departure date').fill(daysAhead(1));
   await search.getByRole('button', { name: 'Search now' }).click();
   await expect(search.getByText('List of flights')).toBeVisible();
-  await search.getByRole('region', { name: 'Outbound flight' }).getByRole('radio').first().check();
+  await chooseFlight(search.getByRole('region', { name: 'Outbound flight' }).getByRole('radio').first());
   await search.getByRole('button', { name: 'Book Now' }).click();
   const booking = topScreen(page);
   await expect(booking).toHaveAttribute('data-route', '/bookNow');
