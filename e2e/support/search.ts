@@ -7,8 +7,9 @@ export function daysAhead(days: number): string {
 }
 
 /**
- * Chooses a flight once its row has faded in: the results scroll themselves into view as they arrive, and a tap
- * meant for a row the traveller cannot see yet may land after that scroll on another.
+ * Chooses a flight once its row has faded in, with the keyboard, as a keyboard user does: the results scroll
+ * themselves into view as they arrive, and a tap's press and release are two events that such a scroll may fall
+ * between, the release landing on another row (seen on a loaded machine).
  */
 export async function chooseFlight(radio: Locator): Promise<void> {
   await expect
@@ -22,7 +23,8 @@ export async function chooseFlight(radio: Locator): Promise<void> {
       }),
     )
     .toBe(1);
-  await radio.check();
+  await radio.press('Space');
+  await expect(radio).toBeChecked();
 }
 
 /** From the dashboard tile to the ticket search screen. */
