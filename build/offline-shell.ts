@@ -21,13 +21,14 @@ export async function keepPictureAnswer({ response }: { response: Response }): P
 /**
  * Files a browser never needs from the worker: the phone shells' adapters (a browser never runs them), the
  * home-screen icons and the manifest (the browser keeps its own copy of an installed app's; no screen reads them), the
- * script the worker imports (kept with the worker itself), and what only the payment shows (the gateways' logos
+ * scripts the worker imports (kept with the worker itself), and what only the payment shows (the gateways' logos
  * and the checkout's host page), which cannot be reached without the servers; the logos are kept at first use.
  */
 export const NOT_PRECACHED = [
   '**/*.native-*.js',
   'icons/**',
   'push-worker.js',
+  'navigation-route.js',
   'web-view-host.*',
   'manifest.webmanifest',
   'assets/{esewa,imepay}.png',
