@@ -1,19 +1,14 @@
 // The first visit's bytes alone (BENCH_ONLY=first-visit): the app's build, one browser, the machine's load around them.
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { findChromium } from '../scripts/find-chromium';
 import { firstVisitBudgets, measureFirstVisit, printFirstVisit } from './first-visit';
 import { serveBuilt } from './serve';
+import { buildApp, launchBenchBrowser, printLoad } from './bench-setup';
 
 export async function runFirstVisitOnly(root: string): Promise<void> {
   const loadAtStart = loadavg()[0] ?? 0;
-  await build({ root, logLevel: 'warn' });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  await buildApp(root);
+  const browser = await launchBenchBrowser();
   // On a server of its own, so the byte count holds this visit alone.
   const server = await serveBuilt(join(root, 'dist'));
   try {
@@ -24,7 +19,5 @@ export async function runFirstVisitOnly(root: string): Promise<void> {
     await server.close();
     await browser.close();
   }
-  console.log(
-    `Machine load (1 min average): ${loadAtStart.toFixed(1)} at start, ${(loadavg()[0] ?? 0).toFixed(1)} at end`,
-  );
+  printLoad(loadAtStart);
 }

@@ -2,27 +2,17 @@
 // browser, the machine's load around them.
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { findChromium } from '../scripts/find-chromium';
 import { makeLaunchFloor } from './launch-floor';
 import { serveBuilt } from './serve';
 import { measureStartUp, printStartUp, START_UP_PAGES, type StartUpPage } from './start-up-loads';
+import { buildApp, buildReferencePage, launchBenchBrowser, printLoad } from './bench-setup';
 
 const REFERENCE_PAGES = { sqliteOpen: 'sqlite-open', reactHello: 'react-hello' } as const;
 
 export async function runStartUpOnly(root: string, runs: number): Promise<void> {
   const loadAtStart = loadavg()[0] ?? 0;
-  await build({ root, logLevel: 'warn' });
-  for (const page of Object.values(REFERENCE_PAGES)) {
-    await build({
-      root: join(root, 'bench/pages', page),
-      configFile: join(root, 'vite.config.ts'),
-      publicDir: false,
-      logLevel: 'warn',
-      build: { outDir: join(root, 'dist-bench', page), emptyOutDir: true },
-    });
-  }
+  await buildApp(root);
+  for (const page of Object.values(REFERENCE_PAGES)) await buildReferencePage(root, page);
   makeLaunchFloor(join(root, 'dist'), join(root, 'dist-bench/launch-floor'));
   const folders: Record<StartUpPage, string> = {
     app: join(root, 'dist'),
@@ -35,15 +25,7 @@ export async function runStartUpOnly(root: string, runs: number): Promise<void> 
     StartUpPage,
     string
   >;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const startUp = await measureStartUp(browser, urls, runs);
     printStartUp(startUp);
@@ -52,7 +34,5 @@ export async function runStartUpOnly(root: string, runs: number): Promise<void> 
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
-  console.log(
-    `Machine load (1 min average): ${loadAtStart.toFixed(1)} at start, ${(loadavg()[0] ?? 0).toFixed(1)} at end`,
-  );
+  printLoad(loadAtStart);
 }

@@ -3,9 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { findChromium } from '../scripts/find-chromium';
+import { buildApp, buildReferencePage, launchBenchBrowser, printLoad } from './bench-setup';
 import { firstVisitBudgets, measureFirstVisit, printFirstVisit } from './first-visit';
 import { runFirstVisitOnly } from './first-visit-only';
 import { measureLighthouse, printLighthouse } from './lighthouse';
@@ -44,16 +42,8 @@ if (only !== undefined) {
 }
 
 async function buildAll(): Promise<void> {
-  await build({ root, logLevel: 'warn' });
-  for (const page of REFERENCE_PAGES) {
-    await build({
-      root: join(root, 'bench/pages', page),
-      configFile: join(root, 'vite.config.ts'),
-      publicDir: false,
-      logLevel: 'warn',
-      build: { outDir: join(root, 'dist-bench', page), emptyOutDir: true },
-    });
-  }
+  await buildApp(root);
+  for (const page of REFERENCE_PAGES) await buildReferencePage(root, page);
   makeLaunchFloor(join(root, 'dist'), join(root, 'dist-bench/launch-floor'));
 }
 
@@ -88,16 +78,7 @@ const headers = await Promise.all(
   ),
 );
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBenchBrowser();
 
 const startUp = await measureStartUp(
   browser,
@@ -162,8 +143,6 @@ console.log('Sizes:', JSON.stringify(sizes, null, 2));
 printFirstVisit(firstVisit);
 console.log('Serving:', JSON.stringify(headers, null, 2));
 console.log('Budgets:', JSON.stringify(figures.budgets, null, 2));
-console.log(
-  `Machine load (1 min average): ${load.start[0]?.toFixed(1)} at start, ${load.end[0]?.toFixed(1)} at end`,
-);
+printLoad(load.start[0] ?? 0);
 printInbox(inbox);
 console.log('figures written to bench-results.json');
