@@ -14,6 +14,7 @@ import {
   type DownloadProgressListener,
 } from '@/core/platform/file-downloader';
 import { MyAwesomeStatus } from '@/core/utils/permission-helper';
+import { KATHMANDU_POKHARA_LEG } from '@/features/my_tickets/domain/entities/trip-leg.test-support';
 
 class FakeDirectories extends Directories {
   readonly folders = new Set<string>();
@@ -177,15 +178,7 @@ describe('download stages', () => {
 
   it("writes the trip of this device's reservation beside the reference", async () => {
     const run = setUp({ steps: [[1, 1]] });
-    const leg = {
-      flightNo: 'ZV103',
-      fromCode: 'KTM',
-      fromName: 'KATHMANDU',
-      toCode: 'PKR',
-      toName: 'POKHARA',
-      flightDate: '2027-01-05',
-      flightTime: '07:30 AM',
-    };
+    const leg = KATHMANDU_POKHARA_LEG;
     run.deps.findReservation = (reference) =>
       reference === 'R7XK2Q'
         ? {
