@@ -145,6 +145,36 @@ test('long tile labels shrink to no less than 9 points, on one line, then end wi
   }
 });
 
+test('with motion reduced, what the app writes is drawn at once, where a transition was asked for and where not', async ({
+  page,
+}) => {
+  await openApp(page);
+  const drawn = await tileLabels(page)
+    .first()
+    .evaluate((tile) => {
+      const withTransition = [...tile.querySelectorAll<HTMLElement>('*')].find(
+        (element) => getComputedStyle(element).transitionProperty === 'filter',
+      )!;
+      const read = (element: HTMLElement, write: () => void, property: 'filter' | 'transform') => {
+        // Read first, so that the write is a change from a drawn value.
+        const from = getComputedStyle(element)[property];
+        write();
+        const transitions = document
+          .getAnimations()
+          .filter((animation) => animation instanceof CSSTransition);
+        return { from, value: getComputedStyle(element)[property], transitions: transitions.length };
+      };
+      return [
+        read(withTransition, () => (withTransition.style.filter = 'brightness(0.5)'), 'filter'),
+        read(tile, () => (tile.style.transform = 'translateX(-10px)'), 'transform'),
+      ];
+    });
+  expect(drawn).toEqual([
+    { from: 'none', value: 'brightness(0.5)', transitions: 0 },
+    { from: 'none', value: 'matrix(1, 0, 0, 1, -10, 0)', transitions: 0 },
+  ]);
+});
+
 test('the dashboard, drawer and settings screens pass an accessibility check', async ({ page }) => {
   await openApp(page);
   expect(await seriousViolations(page)).toEqual([]);
