@@ -151,7 +151,7 @@ test('with motion reduced, what the app writes is drawn at once, where a transit
   await openApp(page);
   const drawn = await tileLabels(page)
     .first()
-    .evaluate((tile) => {
+    .evaluate((tile: HTMLElement) => {
       const withTransition = [...tile.querySelectorAll<HTMLElement>('*')].find(
         (element) => getComputedStyle(element).transitionProperty === 'filter',
       )!;
