@@ -1,4 +1,5 @@
-import { format, isValid } from 'date-fns';
+import { isValid } from 'date-fns';
+import { formatDate } from '@/core/utils/format-date';
 import { parseDay } from '@/core/utils/parse-day';
 import { sentenceCase } from '@/core/utils/sentence-case';
 
@@ -43,7 +44,8 @@ export function itineraryLines(
   const weekday = WEEKDAYS[day.getDay()];
   return {
     route: `${sentenceCase(flight.startPlace)} → ${sentenceCase(flight.destination)}`,
-    date: isValid(day) && weekday ? `${translateString(weekday)}, ${format(day, 'dd MMM yyyy')}` : dateText,
+    date:
+      isValid(day) && weekday ? `${translateString(weekday)}, ${formatDate(day, 'dd MMM yyyy')}` : dateText,
     time: flight.flightTime ?? '',
     flightNo: flight.flightNo ?? '',
   };
