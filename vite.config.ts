@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { compileEntryEagerly } from './build/compile-entry-eagerly.ts';
-import { dropOpfsProxy } from './build/drop-opfs-proxy.ts';
+import { trimSqliteGlue } from './build/trim-sqlite-glue.ts';
 import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { keepClassNames } from './build/keep-class-names.ts';
 import { NATIVE_WEB_MODE, NATIVE_WEB_OUT_DIR, sqlJsWasm } from './build/native-web-mode.ts';
@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     keepClassNames(),
     startSqlWorkerEarly(),
-    dropOpfsProxy(),
+    trimSqliteGlue(),
     inlineEntryCss(),
     preloadStartupChunks('/src/core/injection-container.ts'),
     startAppAfterLaunchScreen(),
@@ -52,7 +52,7 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es', plugins: () => [dropOpfsProxy()] },
+  worker: { format: 'es', plugins: () => [trimSqliteGlue()] },
   build: {
     outDir: mode === NATIVE_WEB_MODE ? NATIVE_WEB_OUT_DIR : 'dist',
     target: 'es2022',

@@ -179,6 +179,22 @@ describe('serving the built app', () => {
     expect(again.statusCode).toBe(304);
   });
 
+  it('answers a revalidated page with what a 304 must repeat, not the headers the browser has kept', async () => {
+    const sandbox = await withBuild();
+    const first = await sandbox.app.inject({ method: 'GET', url: '/' });
+    const again = await sandbox.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+    expect(again.headers.etag).toBe(first.headers.etag);
+    expect(again.headers['cache-control']).toBe('public, max-age=0');
+    expect(again.headers.vary).toBe('Accept-Encoding');
+    for (const name of [...Object.keys(HEADERS), 'Content-Type'])
+      expect(again.headers[name.toLowerCase()], name).toBeUndefined();
+  });
+
   it("lets a path's own block replace the headers it names", async () => {
     const sandbox = await withBuild();
     const response = await sandbox.app.inject({ method: 'GET', url: '/host.html' });

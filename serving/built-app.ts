@@ -9,6 +9,15 @@ const SERVICE_WORKER = /[\\/]sw\.js(\.br|\.gz)?$/;
 const HASHED_BUILD_FILE = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(js|css|wasm)(\.br|\.gz)?$/;
 const HASHED_ADDRESS = /^\/assets\/[^/]+-[\w-]{8}\.(js|css|wasm)$/;
 const PICTURE = /\.(png|jpe?g|webp|avif|gif|ico)$/;
+// What a 304 must repeat of its 200; the browser keeps every other header of the answer it has stored.
+const REVALIDATION_HEADERS = new Set([
+  'cache-control',
+  'content-location',
+  'date',
+  'etag',
+  'expires',
+  'vary',
+]);
 const HTML = 'text/html; charset=utf-8';
 const TEXT = 'text/plain; charset=utf-8';
 
@@ -69,6 +78,9 @@ export async function serveBuiltApp(
     // A file kept for good is never revalidated: its entity tag would only be bytes on every answer.
     app.addHook('onSend', async (request, reply) => {
       if (HASHED_ADDRESS.test(pathOf(request.url))) reply.removeHeader('etag');
+      if (reply.statusCode !== 304 || otherwise(request.url)) return;
+      for (const name of Object.keys(reply.getHeaders()))
+        if (!REVALIDATION_HEADERS.has(name.toLowerCase())) reply.removeHeader(name);
     });
   }
   app.setNotFoundHandler(async (request, reply) => {

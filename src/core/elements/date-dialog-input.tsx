@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import { useState } from 'react';
 import styles from '@/core/elements/date-dialog-input.module.css';
 import { isWithinDays, readDateField } from '@/core/utils/date-field';
+import { formatDate } from '@/core/utils/format-date';
 
 const FIELD_PATTERN = 'yyyy-MM-dd';
 
@@ -39,7 +39,7 @@ export function DateDialogInput({
   onRefused,
   describedBy,
 }: DateDialogInputProps) {
-  const valueText = value === undefined ? '' : format(value, FIELD_PATTERN);
+  const valueText = value === undefined ? '' : formatDate(value, FIELD_PATTERN);
   const [entry, setEntry] = useState<Entry>({ text: valueText, held: false });
   const [source, setSource] = useState(valueText);
   // A day set from outside replaces the entry; a refusal that took the day away keeps what was typed.
@@ -56,8 +56,8 @@ export function DateDialogInput({
       aria-describedby={describedBy}
       disabled={disabled}
       aria-disabled={disabled}
-      min={format(first, FIELD_PATTERN)}
-      max={format(last, FIELD_PATTERN)}
+      min={formatDate(first, FIELD_PATTERN)}
+      max={formatDate(last, FIELD_PATTERN)}
       value={entry.text}
       onClick={(event) => {
         try {

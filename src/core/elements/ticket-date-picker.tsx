@@ -1,9 +1,10 @@
-import { addYears, format, startOfDay } from 'date-fns';
+import { addYears, startOfDay } from 'date-fns';
 import { useId, useState } from 'react';
 import { DateDialogInput } from '@/core/elements/date-dialog-input';
 import { CalendarIcon } from '@/core/elements/icons';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import styles from '@/core/elements/ticket-date-picker.module.css';
+import { formatDate, type DatePattern } from '@/core/utils/format-date';
 
 const OUTSIDE_LIMITS = 'en:Choose a date from {first} to {last}^^ne:{first} देखि {last} सम्मको मिति छान्नुहोस्';
 
@@ -40,7 +41,7 @@ export interface TicketDatePickerProps {
   /** The picked day, absent until one is picked (the hint shows). */
   value: Date | undefined;
   /** How the card shows the picked day (English month names). */
-  shownPattern: string;
+  shownPattern: DatePattern;
   look: DatePickerLook;
   /** A picked day, or absent when a typed day outside the limits was refused. */
   onValueChanged: (date: Date | undefined) => void;
@@ -70,7 +71,7 @@ export function TicketDatePicker({
       <div className={disabled ? `${look.card} ${look.disabled}` : look.card}>
         <CalendarIcon className={look.icon} size={look.iconSize} />
         <span className={value === undefined ? `${look.text} ${look.hint}` : look.text}>
-          {value === undefined ? hint : format(value, shownPattern)}
+          {value === undefined ? hint : formatDate(value, shownPattern)}
         </span>
         <DateDialogInput
           label={hint}
@@ -92,8 +93,8 @@ export function TicketDatePicker({
       {showRefusal && (
         <p id={messageId} role="alert" className={styles.refusal}>
           {translateString(OUTSIDE_LIMITS)
-            .replace('{first}', format(first, shownPattern))
-            .replace('{last}', format(last, shownPattern))}
+            .replace('{first}', formatDate(first, shownPattern))
+            .replace('{last}', formatDate(last, shownPattern))}
         </p>
       )}
     </div>

@@ -1,7 +1,8 @@
-import { isBefore, isValid, parse } from 'date-fns';
+import { isBefore, isValid } from 'date-fns';
 import { InvalidParametersFailure } from '@/core/error/failures';
 import { ZaviLocalizations } from '@/core/locale/zavi-localizations';
 import { left, right, type Either } from '@/core/usecases/either';
+import { parseDay } from '@/core/utils/parse-day';
 import type { StatusSearchParams } from '@/features/flight_status/public';
 import type { SearchParams } from '@/features/ticket_booking/public';
 
@@ -15,8 +16,8 @@ const SEARCH_DATE_PATTERN = 'dd MMM yyyy';
 /** Only two readable dates can be out of order; an empty one is caught by its own check. */
 function returnsBeforeDeparture(params: SearchParams): boolean {
   if (params.ticketType !== 'round-trip') return false;
-  const departure = parse(params.flightDate, SEARCH_DATE_PATTERN, new Date(0));
-  const arrival = parse(params.flightEndDate, SEARCH_DATE_PATTERN, new Date(0));
+  const departure = parseDay(params.flightDate, SEARCH_DATE_PATTERN);
+  const arrival = parseDay(params.flightEndDate, SEARCH_DATE_PATTERN);
   return isValid(departure) && isValid(arrival) && isBefore(arrival, departure);
 }
 

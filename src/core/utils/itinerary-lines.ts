@@ -1,4 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { isValid } from 'date-fns';
+import { formatDate } from '@/core/utils/format-date';
+import { parseDay } from '@/core/utils/parse-day';
 import { sentenceCase } from '@/core/utils/sentence-case';
 
 /** What a chosen flight carries that the traveller reads before paying; a flight of the seat inventory fits. */
@@ -38,11 +40,12 @@ export function itineraryLines(
   translateString: (text: string) => string,
 ): ItineraryLines {
   const dateText = flight.flightDate ?? '';
-  const day = parse(dateText.slice(0, 10), 'yyyy-MM-dd', new Date(0));
+  const day = parseDay(dateText.slice(0, 10), 'yyyy-MM-dd');
   const weekday = WEEKDAYS[day.getDay()];
   return {
     route: `${sentenceCase(flight.startPlace)} → ${sentenceCase(flight.destination)}`,
-    date: isValid(day) && weekday ? `${translateString(weekday)}, ${format(day, 'dd MMM yyyy')}` : dateText,
+    date:
+      isValid(day) && weekday ? `${translateString(weekday)}, ${formatDate(day, 'dd MMM yyyy')}` : dateText,
     time: flight.flightTime ?? '',
     flightNo: flight.flightNo ?? '',
   };

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { isValid } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { LoadingBand } from '@/core/elements/loading-band';
 import { PageHeaderContainer } from '@/core/elements/page-header-container';
@@ -12,6 +12,8 @@ import { useRouteArguments } from '@/core/navigation/navigation-context';
 import { sl } from '@/core/registry';
 import { useBlocBuilder, useBlocListener } from '@/core/state/use-bloc';
 import { useOwnedBloc } from '@/core/state/use-owned-bloc';
+import { formatDate } from '@/core/utils/format-date';
+import { parseDay } from '@/core/utils/parse-day';
 import type { FlightStatusLookup } from '@/features/flight_status/domain/entities/flight-status-lookup';
 import { buildListItem } from '@/features/flight_status/presentation/elements/flight-status-card';
 import { FlightNumberField } from '@/features/flight_status/presentation/elements/flight-number-field';
@@ -49,7 +51,7 @@ export default function FlightStatusSearchPage() {
   const [today] = useState(() => new Date());
   const flightNumber = useRef<string | undefined>(lookup?.flightNumber);
   const [flightDate, setFlightDate] = useState<Date | undefined>(() => {
-    const day = lookup && parse(lookup.flightDate, FLIGHT_DATE_PATTERN, today);
+    const day = lookup && parseDay(lookup.flightDate, FLIGHT_DATE_PATTERN);
     return day && isValid(day) ? day : undefined;
   });
   const lookedUp = useRef(false);
@@ -93,7 +95,8 @@ export default function FlightStatusSearchPage() {
             onClick={() =>
               bloc.add(
                 new GetFlightStatusResultsEvent({
-                  flightDate: flightDate === undefined ? undefined : format(flightDate, FLIGHT_DATE_PATTERN),
+                  flightDate:
+                    flightDate === undefined ? undefined : formatDate(flightDate, FLIGHT_DATE_PATTERN),
                   flightNumber: flightNumber.current,
                 }),
               )

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
+import { formatDate } from '@/core/utils/format-date';
 import type { SavedTicket } from '@/features/my_tickets/domain/entities/saved-ticket';
 import styles from '@/features/my_tickets/presentation/elements/saved-ticket-row.module.css';
 import { tripDayText } from '@/features/my_tickets/presentation/elements/trip-day';
@@ -17,7 +17,7 @@ interface SavedTicketRowProps {
 export function SavedTicketRow({ ticket, onOpen, onDelete }: SavedTicketRowProps) {
   const { translateString, locale } = useZaviLocalization();
   const title = ticket.reference ?? ticket.fileName;
-  const day = tripDayText(format(ticket.savedAt, 'yyyy-MM-dd'), locale);
+  const day = tripDayText(formatDate(ticket.savedAt, 'yyyy-MM-dd'), locale);
   const savedOn = `${translateString('en:Saved on^^ne:सुरक्षित मिति')} ${day}`;
   return (
     <li className={styles.row}>

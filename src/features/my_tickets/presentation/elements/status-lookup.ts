@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '@/core/utils/format-date';
 import type { FlightStatusLookup } from '@/features/flight_status/public';
 import { calendarDay } from '@/features/my_tickets/domain/entities/trip-times';
 import type { TripLeg } from '@/features/reservation_payment/public';
@@ -9,6 +9,6 @@ export function statusLookupOf(leg: TripLeg): FlightStatusLookup | undefined {
   if (!day || leg.flightNo === '') return undefined;
   return {
     flightNumber: leg.flightNo,
-    flightDate: format(new Date(day.year, day.month - 1, day.day), 'dd-MMM-yyyy'),
+    flightDate: formatDate(new Date(day.year, day.month - 1, day.day), 'dd-MMM-yyyy'),
   };
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '@/core/utils/format-date';
 import { calendarDay } from '@/features/my_tickets/domain/entities/trip-times';
 
 // Written out rather than left to Intl: browsers ship without the Nepali calendar words.
@@ -24,7 +24,7 @@ export function tripDayText(flightDate: string, locale: string): string {
   const day = calendarDay(flightDate);
   if (!day) return flightDate;
   const date = new Date(day.year, day.month - 1, day.day);
-  if (!locale.includes('ne')) return format(date, 'EEE, dd MMM yyyy');
+  if (!locale.includes('ne')) return formatDate(date, 'EEE, dd MMM yyyy');
   const weekday = NEPALI_WEEKDAYS[date.getDay()] ?? '';
   const month = NEPALI_MONTHS[day.month - 1] ?? '';
   return `${weekday}, ${nepaliDigits(String(day.day).padStart(2, '0'))} ${month} ${nepaliDigits(String(day.year))}`;

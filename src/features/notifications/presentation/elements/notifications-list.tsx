@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { format } from 'date-fns';
 import { memo, useCallback, type RefObject } from 'react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
+import { formatDate } from '@/core/utils/format-date';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import { imageAddress } from '@/features/notifications/presentation/elements/image-address';
 import styles from '@/features/notifications/presentation/elements/notifications-list.module.css';
@@ -29,8 +29,8 @@ function whenOf(notification: FlightNotification): RowWhen {
   let when = formattedWhen.get(notification);
   if (!when) {
     when = {
-      day: format(notification.dateTime, 'yyyy-MM-dd'),
-      time: format(notification.dateTime, 'hh:mm a'),
+      day: formatDate(notification.dateTime, 'yyyy-MM-dd'),
+      time: formatDate(notification.dateTime, 'hh:mm a'),
     };
     formattedWhen.set(notification, when);
   }

@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import type { PreferenceStore } from '@/core/platform/preference-store';
 import { readDateField } from '@/core/utils/date-field';
 import { debugLog } from '@/core/utils/debug-log';
+import { formatDate } from '@/core/utils/format-date';
 import { asObject, readInteger, readText, type JsonObject } from '@/core/utils/json-readers';
 import type { LastSearch } from '@/features/ticket_booking/domain/entities/last-search';
 import { LastSearchRepository } from '@/features/ticket_booking/domain/repositories/last-search-repository';
@@ -37,7 +37,7 @@ export class LastSearchLocalSrc extends LastSearchRepository {
 }
 
 function toJson(search: LastSearch): JsonObject {
-  const day = (date: Date | undefined) => (date === undefined ? undefined : format(date, DAY_PATTERN));
+  const day = (date: Date | undefined) => (date === undefined ? undefined : formatDate(date, DAY_PATTERN));
   return {
     startPlace: search.startPlace,
     destination: search.destination,

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useRef, useState, type RefObject } from 'react';
 import { BasePersister } from '@/core/elements/base-persister';
 import { FadeSlideIn, FadeSlideUp } from '@/core/elements/fade-slide';
@@ -10,6 +9,7 @@ import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { useBlocBuilder } from '@/core/state/use-bloc';
 import { FareSummary } from '@/core/elements/fare-summary';
 import { FlightSelector } from '@/core/elements/flight-selector';
+import { formatDate } from '@/core/utils/format-date';
 import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
 import { LoadingBand } from '@/core/elements/loading-band';
 import styles from '@/features/ticket_booking/presentation/elements/results-area.module.css';
@@ -82,7 +82,7 @@ function DayBar({ screen }: { screen: TicketSearchResultsState }) {
       <span className={styles.dates}>
         {days.map((day) => (
           <span key={day.getTime()} className={styles.date}>
-            {format(day, FORM_DATE_PATTERN)}
+            {formatDate(day, FORM_DATE_PATTERN)}
           </span>
         ))}
       </span>

@@ -1,5 +1,6 @@
-import { addDays, addYears, format, isAfter, isBefore, startOfDay } from 'date-fns';
+import { addDays, addYears, isAfter, isBefore, startOfDay } from 'date-fns';
 import { deepEquals } from '@/core/state/equatable';
+import { formatDate } from '@/core/utils/format-date';
 import { sentenceCase } from '@/core/utils/sentence-case';
 import type { BooknowParams } from '@/features/ticket_booking/domain/entities/booknow-params';
 import type { FlightTicketSearchResult } from '@/features/ticket_booking/domain/entities/flight-ticket-search-result';
@@ -28,7 +29,7 @@ export const SWAP_PLACES_LABEL = 'en:Swap From and To^^ne:बाटा र स�
 export const PREVIOUS_DAY_LABEL = 'en:Previous day^^ne:अघिल्लो दिन';
 export const NEXT_DAY_LABEL = 'en:Next day^^ne:अर्को दिन';
 
-/** English month abbreviations whatever the app language: date-fns formats in English by default. */
+/** English month abbreviations whatever the app language. */
 export const FORM_DATE_PATTERN = 'dd MMM yyyy';
 
 interface SummaryValues {
@@ -363,12 +364,12 @@ export class TicketSearchResultsState {
 
   private setDepartureDate(date: Date): void {
     this.departureDate = date;
-    this.departureDateText = format(date, FORM_DATE_PATTERN);
+    this.departureDateText = formatDate(date, FORM_DATE_PATTERN);
   }
 
   private setReturnDate(date: Date): void {
     this.returnDate = date;
-    this.returnDateText = format(date, FORM_DATE_PATTERN);
+    this.returnDateText = formatDate(date, FORM_DATE_PATTERN);
   }
 
   /** A return before the departure is impossible: it is cleared, and its picker shows the hint again. */
