@@ -6,7 +6,7 @@ const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="(\/[^"]+\
 /**
  * The page's script, run at the end of the body: asks for the app's code once every launch picture
  * (`elementtiming="launch"`) that loaded is on the screen, so neither the code's download nor its run holds
- * that paint. Just before, it sends "zavi-app-start", on which the database worker starts. Where paints
+ * that paint, and the database worker started in the head is not held up by the main thread. Where paints
  * cannot be observed (no element timing, a hidden page) the pictures' load stands in for their paint, and
  * a picture whose paint goes unreported holds the code back at most a second after the load. No animation
  * frame or timer gates the start: a frozen clock must not stop the app.
@@ -17,7 +17,6 @@ function loader(entry: string, preloads: readonly string[]): string {
   const start = () => {
     if (started) return;
     started = true;
-    dispatchEvent(new Event("zavi-app-start"));
     for (const href of ${JSON.stringify(preloads)}) {
       const link = document.createElement("link");
       link.rel = "modulepreload";

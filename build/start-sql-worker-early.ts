@@ -2,11 +2,10 @@ import type { Plugin } from 'vite';
 import { browserBuildOnly } from './shell-mode.ts';
 
 /**
- * Starts the database worker from the built page as the app's code is asked for (the page's last script sends
- * "zavi-app-start" once the launch screen has painted), so SQLite downloads and compiles while the app's own
- * script is still loading, and neither competes with the launch screen's first paint. The app picks the running
- * worker up. A phone shell keeps its databases in the SQLite plugin: the shell build writes no such script, and a
- * browser build opened in a shell (whose bridge sets up the `Capacitor` global first) does not start the worker.
+ * Starts the database worker from an inline script at the top of the built page, so SQLite downloads
+ * and compiles while the app's own script is still loading. The app picks the running worker up.
+ * A phone shell keeps its databases in the SQLite plugin: the shell build writes no such script, and a browser
+ * build opened in a shell (whose bridge sets up the `Capacitor` global first) does not start the worker.
  */
 export function startSqlWorkerEarly(): Plugin {
   return {
@@ -27,7 +26,7 @@ export function startSqlWorkerEarly(): Plugin {
 
 export function earlyWorkerScript(workerUrl: string): string {
   return (
-    'window.addEventListener("zavi-app-start",()=>{if(!window.Capacitor?.isNativePlatform?.())' +
-    `window.__zaviSqlWorker=new Worker(${JSON.stringify(workerUrl)},{type:"module",name:"sql-worker"})},{once:true});`
+    'if(!window.Capacitor?.isNativePlatform?.())' +
+    `window.__zaviSqlWorker=new Worker(${JSON.stringify(workerUrl)},{type:"module",name:"sql-worker"});`
   );
 }

@@ -241,15 +241,7 @@ describe("the built page's early database worker", () => {
         started.push(url);
       }
     };
-    const listeners: Array<[string, () => void]> = [];
-    const page = {
-      ...window,
-      addEventListener: (type: string, listener: () => void) => listeners.push([type, listener]),
-    };
-    new Function('window', 'Worker', earlyWorkerScript('/assets/sql-worker-a1.js'))(page, Worker);
-    // Nothing starts before the page asks for the app's code.
-    if (started.length > 0) return ['before the start'];
-    for (const [type, listener] of listeners) if (type === 'zavi-app-start') listener();
+    new Function('window', 'Worker', earlyWorkerScript('/assets/sql-worker-a1.js'))(window, Worker);
     return started;
   };
 
