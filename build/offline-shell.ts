@@ -28,7 +28,7 @@ export const NOT_PRECACHED = [
   '**/*.native-*.js',
   'icons/**',
   'push-worker.js',
-  'navigation-route.js',
+  'static-routes.js',
   'web-view-host.*',
   'manifest.webmanifest',
   'assets/{esewa,imepay}.png',
@@ -71,8 +71,8 @@ export const offlineShell: Partial<VitePWAOptions> = {
     cleanupOutdatedCaches: true,
     // In the worker's own script: one answer fewer on a first visit.
     inlineWorkboxRuntime: true,
-    // The push and notification-tap handlers (web push), and the page's route past the worker's script.
-    importScripts: ['push-worker.js', 'navigation-route.js'],
+    // The push and notification-tap handlers (web push), and the routes past the worker's script.
+    importScripts: ['push-worker.js', 'static-routes.js'],
     runtimeCaching: [
       {
         urlPattern: ({ request, sameOrigin, url }) =>

@@ -188,7 +188,7 @@ test('a waiting new version is offered in both languages and taken only on Reloa
   expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting)).toBeNull();
 });
 
-test('once kept, the page at / is read from the cache without the worker, other page addresses still through it', async ({
+test("once kept, the page at /, its launch pictures and the build's files are read from the cache without the worker, other page addresses still through it", async ({
   page,
   context,
 }) => {
@@ -206,13 +206,41 @@ test('once kept, the page at / is read from the cache without the worker, other 
       >;
       return entry?.workerMatchedSourceType;
     });
+  // Where each launch picture and build file came from, once the page has asked for all of them.
+  const fileSources = async () => {
+    await expect(page.getByTestId('splash')).toBeVisible();
+    return page.evaluate(() =>
+      (
+        performance.getEntriesByType('resource') as Array<
+          PerformanceResourceTiming & { workerFinalSourceType?: string }
+        >
+      )
+        .map((entry) => ({ path: new URL(entry.name).pathname, source: entry.workerFinalSourceType }))
+        .filter(({ path }) =>
+          /^\/assets\/(.+\.js|cloud\.jpeg|zavi_airlines_logo\.png|big_plane\.png)$/.test(path),
+        ),
+    );
+  };
+  const expectAllFromCache = async () => {
+    const files = await fileSources();
+    expect(files.map(({ path }) => path)).toEqual(
+      expect.arrayContaining([
+        '/assets/cloud.jpeg',
+        '/assets/zavi_airlines_logo.png',
+        '/assets/big_plane.png',
+      ]),
+    );
+    expect(files.some(({ path }) => path.endsWith('.js'))).toBe(true);
+    expect(files.filter(({ source }) => source !== 'cache')).toEqual([]);
+  };
   await page.reload();
   expect(await source()).toBe('cache');
+  await expectAllFromCache();
 
   await context.setOffline(true);
   await page.reload();
   expect(await source()).toBe('cache');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectAllFromCache();
   // No route matches a deep link: the worker's fallback answers it, offline too.
   await page.goto('/destinations');
   expect(await source()).toBe('');
