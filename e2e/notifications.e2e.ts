@@ -227,3 +227,25 @@ test('a long inbox scrolled to its end shows each notification once, in its plac
   }
   expect(numbers.at(-1)).toBe(1);
 });
+
+test('an inbox opened a second time, on the list it already holds, still draws the rows a scroll reaches', async ({
+  page,
+  request,
+}) => {
+  await openWithPushes(page, request);
+  const label = unique('Notice');
+  const count = 40;
+  for (let number = 1; number <= count; number++) {
+    await sendPush(request, { title: `${label} ${number}`, text: `Update ${number}.` });
+  }
+  await expect(badge(page)).toHaveText(String(count));
+  await openInbox(page);
+  await leaveInbox(page);
+  await openInbox(page);
+  const rows = topScreen(page).getByRole('listitem');
+  await expect(rows.first()).toContainText(`${label} ${count}`);
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 20; step++) await page.mouse.wheel(0, 200);
+  await expect(rows.last()).toContainText(`${label} 1`);
+  await expect(rows.last()).toBeInViewport();
+});

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, type RefObject } from 'react';
+import { memo, useCallback } from 'react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
 import { formatDate } from '@/core/utils/format-date';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
@@ -10,7 +10,7 @@ interface NotificationsListProps {
   notifications: readonly FlightNotification[];
   onNotificationDetail: (notification: FlightNotification) => void;
   /** The scrolling box the list sits in. */
-  scrollElement: RefObject<HTMLElement | null>;
+  scrollElement: HTMLElement | null;
 }
 
 /** Every row is this tall (its white line included), so scrolling never measures a row. */
@@ -52,7 +52,7 @@ export function NotificationsList({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: notifications.length,
-    getScrollElement: () => scrollElement.current,
+    getScrollElement: () => scrollElement,
     estimateSize: rowHeight,
     getItemKey: rowKey,
     overscan: 6,

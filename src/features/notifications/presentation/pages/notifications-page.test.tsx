@@ -173,4 +173,18 @@ describe('NotificationsPage', () => {
     expect(sent).toEqual([new OpenNotificationsEvent()]);
     expect(unreadCount()).toBe(0);
   });
+  it('draws the rows a scroll reaches, in list order, also when the inbox opens on a list already loaded', async () => {
+    table = Array.from({ length: 200 }, (_, index) => note(`n${index}`));
+    (await openInbox()).unmount();
+    await openInbox();
+    const box = document.querySelector<HTMLElement>('[data-state]')!;
+    Object.defineProperty(box, 'scrollTop', { configurable: true, value: 100 * 77 });
+    fireEvent.scroll(box);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const titles = screen.getAllByRole('listitem').map((row) => within(row).getByText(/^title /).textContent);
+    expect(titles).toContain('title n100');
+    expect(titles).not.toContain('title n0');
+    const numbers = titles.map((title) => Number(title!.slice('title n'.length)));
+    expect(numbers).toEqual(numbers.map((_, offset) => numbers[0]! + offset));
+  });
 });

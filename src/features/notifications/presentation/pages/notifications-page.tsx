@@ -39,7 +39,9 @@ export default function NotificationsPage({ notificationId }: NotificationsPageP
   const [navbarBloc] = useState(() => sl(NavbarBloc));
   const pendingId = useRef(notificationId);
   const loadSent = useRef(false);
-  const scroller = useRef<HTMLDivElement>(null);
+  // Held as state: the list can mount with its box (a list already loaded), before the box's ref is set, and must
+  // render again to see it.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const state = useBlocBuilder(notificationsBloc);
 
@@ -92,7 +94,7 @@ export default function NotificationsPage({ notificationId }: NotificationsPageP
 
   return (
     <ZaviScaffold appBar={<ZaviAppbar title={translateString('en:Notifications^^ne:नोतिफिकेसन')} />}>
-      <div ref={scroller} className={styles.scroller} data-state={state.constructor.name}>
+      <div ref={setScroller} className={styles.scroller} data-state={state.constructor.name}>
         {body}
       </div>
       {dialog && (
