@@ -109,6 +109,8 @@ test('the slider moves to the next picture in 800 ms', async ({ page }) => {
   const pictures = slider(page).locator('li img');
   await expect(pictures).toHaveCount(4);
   for (const picture of await pictures.all()) await expect(picture).toHaveJSProperty('complete', true);
+  // The carousel starts after the first picture has been painted: it has once it has placed the track.
+  await expect(slider(page).locator('ul')).toHaveAttribute('style', /transform/);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   const rest = await trackShift(page);
 

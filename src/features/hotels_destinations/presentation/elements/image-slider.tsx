@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
+import { afterNextPaint } from '@/core/utils/after-next-paint';
 import { AdvanceTimer } from '@/features/hotels_destinations/presentation/elements/advance-timer';
 import styles from '@/features/hotels_destinations/presentation/elements/image-slider.module.css';
 import {
@@ -24,10 +25,15 @@ const SLIDE_DURATION = 22;
 export function ImageSlider({ urls, aspectRatio, tag, onOpen }: ImageSliderProps) {
   // Embla's duration is its own unit and its easing its own: at 22 a page comes within half a point of its
   // place after about 770 ms and stays there, as an 800 ms fast-out-slow-in ends.
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION });
+  const [attachCarousel, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION });
+  const viewport = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
 
   useLayoutEffect(land, []);
+
+  // The carousel measures every slide as it starts, a forced layout in the tap that opens the screen: it starts
+  // once the first picture has been painted, which it draws where the carousel would put it.
+  useEffect(() => afterNextPaint(() => attachCarousel(viewport.current)), [attachCarousel]);
 
   useEffect(() => {
     if (!embla) return;

@@ -1,7 +1,16 @@
 import createDOMPurify from 'dompurify';
+import { whenIdle } from '@/core/utils/when-idle';
 import { EMBED_HOSTS } from '@/features/hotels_destinations/presentation/elements/embed-hosts';
 
 const purifier = createDOMPurify();
+
+// Set once: given with every call, the allow-lists were built anew for each fragment.
+purifier.setConfig({
+  ADD_TAGS: ['iframe'],
+  ADD_ATTR: ['allowfullscreen', 'target'],
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'picture', 'source'],
+  FORBID_ATTR: ['style', 'allow', 'srcset'],
+});
 
 // Registered once, on our own instance, so no other user of DOMPurify is affected.
 purifier.addHook('uponSanitizeElement', (node, data) => {
@@ -50,10 +59,9 @@ function allowedEmbed(src: string | null): boolean {
  * no inline styles (a fixed box could cover the screen) and no frame asking for the camera or the position.
  */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, {
-    ADD_TAGS: ['iframe'],
-    ADD_ATTR: ['allowfullscreen', 'target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'picture', 'source'],
-    FORBID_ATTR: ['style', 'allow', 'srcset'],
-  });
+  return purifier.sanitize(html);
 }
+
+// The first fragment sets up the sanitiser's own document and compiles its walk: done in an idle moment once this
+// chunk has come, it is not done in the tap that opens a detail.
+whenIdle(() => sanitizeHtml('<p><a href="https://example.com/">a</a><img src="/x.webp"></p>'));
