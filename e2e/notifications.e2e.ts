@@ -47,6 +47,22 @@ async function leaveInbox(page: Page): Promise<void> {
 
 const unique = (label: string) => `${label} ${Math.random().toString(36).slice(2, 8)}`;
 
+/** Sends `count` pushes titled "<label> 1" to "<label> <count>" and waits for the badge to count them all. */
+async function sendNumberedPushes(page: Page, request: APIRequestContext, count: number): Promise<string> {
+  const label = unique('Notice');
+  for (let number = 1; number <= count; number++) {
+    await sendPush(request, { title: `${label} ${number}`, text: `Update ${number}.` });
+  }
+  await expect(badge(page)).toHaveText(String(count));
+  return label;
+}
+
+/** Wheels the open inbox down step by step, as a finger would, so the list moves its rows one after another. */
+async function wheelDown(page: Page, steps: number): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < steps; step++) await page.mouse.wheel(0, 200);
+}
+
 test('a push raises the badge and lists in red; OK turns it near-black and lowers the badge', async ({
   page,
   request,
@@ -194,20 +210,14 @@ test('a long inbox scrolled to its end shows each notification once, in its plac
   request,
 }) => {
   await openWithPushes(page, request);
-  const label = unique('Notice');
   const count = 60;
-  for (let number = 1; number <= count; number++) {
-    await sendPush(request, { title: `${label} ${number}`, text: `Update ${number}.` });
-  }
-  await expect(badge(page)).toHaveText(String(count));
+  const label = await sendNumberedPushes(page, request, count);
   await openInbox(page);
   const rows = topScreen(page).getByRole('listitem');
   await expect(rows.first()).toContainText(`${label} ${count}`);
 
-  // Step by step, as a finger would, so the list moves its rows one after another.
   const list = topScreen(page).locator('[data-state]');
-  await page.mouse.move(195, 500);
-  for (let step = 0; step < 30; step++) await page.mouse.wheel(0, 200);
+  await wheelDown(page, 30);
   await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect(rows.last()).toContainText(`${label} 1`);
   await expect(rows.last()).toBeInViewport();
@@ -233,19 +243,14 @@ test('an inbox opened a second time, on the list it already holds, still draws t
   request,
 }) => {
   await openWithPushes(page, request);
-  const label = unique('Notice');
   const count = 40;
-  for (let number = 1; number <= count; number++) {
-    await sendPush(request, { title: `${label} ${number}`, text: `Update ${number}.` });
-  }
-  await expect(badge(page)).toHaveText(String(count));
+  const label = await sendNumberedPushes(page, request, count);
   await openInbox(page);
   await leaveInbox(page);
   await openInbox(page);
   const rows = topScreen(page).getByRole('listitem');
   await expect(rows.first()).toContainText(`${label} ${count}`);
-  await page.mouse.move(195, 500);
-  for (let step = 0; step < 20; step++) await page.mouse.wheel(0, 200);
+  await wheelDown(page, 20);
   await expect(rows.last()).toContainText(`${label} 1`);
   await expect(rows.last()).toBeInViewport();
 });
