@@ -23,21 +23,27 @@ function render(element: React.ReactNode): void {
   startTransition(() => target.render(<StrictMode>{element}</StrictMode>));
 }
 
+/** The registrations, and every class they name, load in a chunk of their own while the database opens. */
+async function startServices() {
+  const container = await import('@/core/injection-container');
+  await container.init();
+  setBlocObserver(new BlocSuper());
+  return container;
+}
+
 async function main(): Promise<void> {
+  const started = startServices();
+  // The splash shows while the services start; the rest of the app follows once they have.
+  render(<Zavi started={started} />);
   let pruneKeptReservations: () => Promise<void>;
   try {
-    // The registrations, and every class they name, load in a chunk of their own while the database opens.
-    const container = await import('@/core/injection-container');
-    await container.init();
-    pruneKeptReservations = container.pruneKeptReservations;
+    ({ pruneKeptReservations } = await started);
   } catch (error) {
     debugLog(`Start-up failed: ${String(error)}`);
     const detail = error instanceof Error && error.name === SQL_LOCKED_ERROR ? error.message : undefined;
     render(<StartupFailure detail={detail} onRetry={() => window.location.reload()} />);
     return;
   }
-  setBlocObserver(new BlocSuper());
-  render(<Zavi />);
   // The after-work of the start, each piece in an idle moment of its own so that none adds to another's task.
   whenIdle(() => void prefetchScreens(), AFTER_START_MS);
   whenIdle(

@@ -9,7 +9,7 @@ import { RouteStack } from '@/core/navigation/route-stack';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { BackButton } from '@/core/platform/back-button';
 import { sl } from '@/core/registry';
-import { AppBlocsProvider } from '@/core/state/app-blocs';
+import { StartedBlocsProvider, type AppBlocs } from '@/core/state/app-blocs';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import { NavbarBloc, UnreadNotificationsEvent } from '@/core/state/navbar/navbar-bloc';
 import { closeKeyboardOnPointerUp } from '@/core/utils/close-keyboard';
@@ -18,29 +18,55 @@ export const APP_TITLE = 'Zavi Airlines';
 
 function createNavigator(): Navigator {
   const navigator = new Navigator(hasRoute);
-  navigator.start(zaviroutes.splash);
+  // The splash shows while the services start; the dashboard it covers is placed beneath it once they have.
+  navigator.startAlone(zaviroutes.splash);
   return navigator;
 }
 
-/** The root app: the two app-wide state holders, the message host and the route history. */
-export function Zavi() {
-  const [localeBloc] = useState(() => sl(LocaleBloc));
-  const [navbarBloc] = useState(() => sl(NavbarBloc));
+/** The app-wide state holders, once `started` (the services' start) has settled well. */
+function useStartedBlocs(started: Promise<unknown>): AppBlocs | null {
+  const [blocs, setBlocs] = useState<AppBlocs | null>(null);
+  useEffect(() => {
+    let live = true;
+    // A failed start is shown by the caller in place of the whole app.
+    started.then(
+      () => live && setBlocs({ localeBloc: sl(LocaleBloc), navbarBloc: sl(NavbarBloc) }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [started]);
+  return blocs;
+}
+
+/**
+ * The root app: the two app-wide state holders, the message host and the route history. The splash shows at
+ * once; every other screen waits for `started`.
+ */
+export function Zavi({ started }: { started: Promise<unknown> }) {
+  const blocs = useStartedBlocs(started);
   const [navigator] = useState(createNavigator);
 
   useEffect(() => {
-    navbarBloc.add(new UnreadNotificationsEvent());
-  }, [navbarBloc]);
+    if (blocs) navigator.placeBeneath(zaviroutes.dashboard);
+  }, [blocs, navigator]);
+
+  useEffect(() => {
+    blocs?.navbarBloc.add(new UnreadNotificationsEvent());
+  }, [blocs]);
 
   useEffect(() => connectBrowserBack(navigator), [navigator]);
-  useEffect(() => connectBackButton(navigator, sl(BackButton)), [navigator]);
+  useEffect(() => (blocs ? connectBackButton(navigator, sl(BackButton)) : undefined), [blocs, navigator]);
 
   // Screen readers pronounce the texts in the chosen language.
   useEffect(() => {
+    if (!blocs) return;
+    const { localeBloc } = blocs;
     const follow = () => (document.documentElement.lang = localeBloc.locale);
     follow();
     return localeBloc.subscribe(follow);
-  }, [localeBloc]);
+  }, [blocs]);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -48,13 +74,13 @@ export function Zavi() {
   }, []);
 
   return (
-    <AppBlocsProvider localeBloc={localeBloc} navbarBloc={navbarBloc}>
+    <StartedBlocsProvider blocs={blocs}>
       <NavigatorContext.Provider value={navigator}>
         <MessageHost>
           <RouteStack navigator={navigator} />
-          <UpdateBar />
+          {blocs && <UpdateBar />}
         </MessageHost>
       </NavigatorContext.Provider>
-    </AppBlocsProvider>
+    </StartedBlocsProvider>
   );
 }

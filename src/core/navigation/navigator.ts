@@ -139,6 +139,22 @@ export class Navigator {
     this.notify();
   }
 
+  /** Sets the start history to one route alone, shown at once: a cover whose screen beneath comes later. */
+  startAlone(name: string): void {
+    const entry = this.create(name, undefined, false);
+    this.entries = entry ? [entry] : [];
+    this.notify();
+  }
+
+  /** Puts a route, shown at once, beneath the whole history: the screen the routes above it cover. */
+  placeBeneath(name: string): boolean {
+    const entry = this.create(name, undefined, false);
+    if (!entry) return false;
+    this.entries = [entry, ...this.entries];
+    this.notify();
+    return true;
+  }
+
   private create(name: string, argument: unknown, animateIn = true): EntryRecord | undefined {
     if (!this.knows(name)) return undefined;
     let complete: (result: unknown) => void = () => {};

@@ -4,7 +4,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { SPLASH_DURATION_MS, SplashScreenPage } from '@/core/pages/splash-screen-page';
 
 function renderSplashOver(navigator: Navigator) {
-  const entry = navigator.history[1];
+  const entry = navigator.history.find((route) => route.name === '/splash');
   if (!entry) throw new Error('no splash entry');
   render(
     <NavigatorContext.Provider value={navigator}>
@@ -32,6 +32,16 @@ describe('SplashScreenPage', () => {
     act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
     expect(names(navigator)).toEqual(['/', '/splash']);
     act(() => vi.advanceTimersByTime(1));
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('shown alone while the app starts, stays past 2.7 s until the dashboard is placed beneath, then leaves', () => {
+    const navigator = new Navigator(() => true);
+    navigator.startAlone('/splash');
+    renderSplashOver(navigator);
+    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS * 2));
+    expect(names(navigator)).toEqual(['/splash']);
+    act(() => navigator.placeBeneath('/'));
     expect(names(navigator)).toEqual(['/']);
   });
 

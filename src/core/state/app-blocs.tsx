@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import type { NavbarBloc } from '@/core/state/navbar/navbar-bloc';
 
-interface AppBlocs {
+export interface AppBlocs {
   localeBloc: LocaleBloc;
   navbarBloc: NavbarBloc;
 }
@@ -10,6 +10,11 @@ interface AppBlocs {
 const AppBlocsContext = createContext<AppBlocs | null>(null);
 
 export function AppBlocsProvider({ children, ...blocs }: AppBlocs & { children: ReactNode }) {
+  return <AppBlocsContext.Provider value={blocs}>{children}</AppBlocsContext.Provider>;
+}
+
+/** The root's provider: the holders come once the app's services have started; only the splash shows before. */
+export function StartedBlocsProvider({ blocs, children }: { blocs: AppBlocs | null; children: ReactNode }) {
   return <AppBlocsContext.Provider value={blocs}>{children}</AppBlocsContext.Provider>;
 }
 
