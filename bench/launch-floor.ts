@@ -28,3 +28,26 @@ export function makeLaunchFloor(dist: string, outDir: string): void {
   writeFileSync(join(outDir, 'index.html.br'), brotliCompressSync(page));
   writeFileSync(join(outDir, 'index.html.gz'), gzipSync(page, { level: 9 }));
 }
+
+/** The worker the floor is answered by on a reload, registered by the benchmark after the first visit. */
+export const FLOOR_WORKER_PATH = '/floor-worker.js';
+
+// The app's own static routes (the page and its launch pictures straight from the cache), over a cache filled on
+// install and a fetch handler that reads it first: what any page that starts offline pays on a reload.
+const FLOOR_WORKER = `importScripts('/static-routes.js');
+const FILES = ['/', '/assets/cloud.jpeg', '/assets/zavi_airlines_logo.png', '/assets/big_plane.png'];
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open('launch-floor').then((cache) => cache.addAll(FILES)));
+  self.skipWaiting();
+});
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+self.addEventListener('fetch', (event) =>
+  event.respondWith(caches.match(event.request).then((kept) => kept ?? fetch(event.request))),
+);
+`;
+
+/** The floor, with a service worker beside it that answers it from a cache as the app's answers the app. */
+export function makeLaunchFloorWithWorker(dist: string, outDir: string): void {
+  makeLaunchFloor(dist, outDir);
+  writeFileSync(join(outDir, FLOOR_WORKER_PATH), FLOOR_WORKER);
+}

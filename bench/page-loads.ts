@@ -30,6 +30,8 @@ export interface LoadOptions {
   reload: boolean;
   /** A page that only paints (no ready mark): its load ends at its first paint. */
   paintOnly?: boolean;
+  /** A worker the benchmark registers for the page after its first visit (a page without scripts registers none). */
+  registerWorker?: string;
 }
 
 // Marks, in page time, the first frame with the splash and the first usable frame (the dashboard's tiles
@@ -171,12 +173,17 @@ export async function measureLoads(
     await page.addInitScript({ content: observeScript });
     const cold = await load(page, () => page.goto(url), options.paintOnly ?? false);
     if (!options.reload) return { cold, warm: null };
-    if (options.serviceWorker) {
+    if (options.registerWorker !== undefined) {
+      await page.evaluate((path) => navigator.serviceWorker.register(path), options.registerWorker);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    }
+    const answeredByWorker = options.serviceWorker || options.registerWorker !== undefined;
+    if (answeredByWorker) {
       await workerActive(page);
       await stopServiceWorkers(context, page);
     }
     const warm = await load(page, () => page.reload(), options.paintOnly ?? false);
-    if (warm.controlled !== options.serviceWorker) {
+    if (warm.controlled !== answeredByWorker) {
       throw new Error(`${url}: the reload was ${warm.controlled ? '' : 'not '}answered by a service worker`);
     }
     return { cold, warm };

@@ -2,6 +2,7 @@
 // beside the browser, and on a slow link. Every figure is a median of shuffled loads.
 import type { Browser } from '@playwright/test';
 import { withCpuBurners } from './cpu-burners';
+import { FLOOR_WORKER_PATH } from './launch-floor';
 import { measureLoads, type Link, type LoadTimings } from './page-loads';
 import { median, ratio, shuffled } from './stats';
 
@@ -11,7 +12,13 @@ const BURNERS = 4;
 export const SLOW_LINK: Link = { downloadThroughput: 200_000, uploadThroughput: 200_000, latency: 150 };
 const KiB = 1024;
 
-export const START_UP_PAGES = ['app', 'launchFloor', 'sqliteOpen', 'reactHello'] as const;
+export const START_UP_PAGES = [
+  'app',
+  'launchFloor',
+  'launchFloorWorker',
+  'sqliteOpen',
+  'reactHello',
+] as const;
 export type StartUpPage = (typeof START_UP_PAGES)[number];
 const CONDITIONS = ['asIs', 'cpuBurners', 'slowLink'] as const;
 type Condition = (typeof CONDITIONS)[number];
@@ -38,6 +45,9 @@ function summarise(loads: Record<StartUpPage, LoadTimings[]>) {
     medians: { ...m, dashboardUsableSplashExcluded: dashboardUsable },
     ratios: {
       firstPaintToLaunchFloor: ratio(m.app.firstPaint, m.launchFloor.firstPaint),
+      // What a worker's answer costs the floor itself: on a reload, the part of the first budget no app can win.
+      launchFloorWorkerToLaunchFloor: ratio(m.launchFloorWorker.firstPaint, m.launchFloor.firstPaint),
+      firstPaintToLaunchFloorWorker: ratio(m.app.firstPaint, m.launchFloorWorker.firstPaint),
       firstSplashFrameToSqliteOpen: ratio(m.app.firstSplashFrame, m.sqliteOpen.usable),
       dashboardUsableSplashExcludedToReactHello: ratio(dashboardUsable, m.reactHello.usable),
       // What must cross the link before each is drawn: on a link that bytes fill, the splash cannot beat this.
@@ -53,6 +63,7 @@ type Summary = ReturnType<typeof summarise>;
 const emptyLoads = (): Record<StartUpPage, LoadTimings[]> => ({
   app: [],
   launchFloor: [],
+  launchFloorWorker: [],
   sqliteOpen: [],
   reactHello: [],
 });
@@ -71,7 +82,8 @@ export async function measureStartUp(browser: Browser, urls: Record<StartUpPage,
         serviceWorker: name === 'app',
         link: condition === 'slowLink' ? SLOW_LINK : undefined,
         reload: condition !== 'slowLink',
-        paintOnly: name === 'launchFloor',
+        paintOnly: name === 'launchFloor' || name === 'launchFloorWorker',
+        registerWorker: name === 'launchFloorWorker' ? FLOOR_WORKER_PATH : undefined,
       });
       loads[condition].cold[name].push(cold);
       if (warm) loads[condition].reload[name].push(warm);
@@ -116,6 +128,18 @@ function printSummary(title: string, { medians: m, ratios: r }: Summary): void {
       floor: ms(m.launchFloor.firstPaint),
       ratio: x(r.firstPaintToLaunchFloor),
       budget: '1.10x',
+    },
+    'launch floor answered by a service worker / launch floor': {
+      app: ms(m.launchFloorWorker.firstPaint),
+      floor: ms(m.launchFloor.firstPaint),
+      ratio: x(r.launchFloorWorkerToLaunchFloor),
+      budget: '-',
+    },
+    'first paint / launch floor answered by a service worker': {
+      app: ms(m.app.firstPaint),
+      floor: ms(m.launchFloorWorker.firstPaint),
+      ratio: x(r.firstPaintToLaunchFloorWorker),
+      budget: '-',
     },
     'first splash frame / bare SQLite open': {
       app: ms(m.app.firstSplashFrame),

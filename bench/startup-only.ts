@@ -2,7 +2,7 @@
 // browser, the machine's load around them.
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { makeLaunchFloor } from './launch-floor';
+import { makeLaunchFloor, makeLaunchFloorWithWorker } from './launch-floor';
 import { serveBuilt } from './serve';
 import { measureStartUp, printStartUp, START_UP_PAGES, type StartUpPage } from './start-up-loads';
 import { buildApp, buildReferencePage, launchBenchBrowser, printLoad } from './bench-setup';
@@ -14,9 +14,11 @@ export async function runStartUpOnly(root: string, runs: number): Promise<void> 
   await buildApp(root);
   for (const page of Object.values(REFERENCE_PAGES)) await buildReferencePage(root, page);
   makeLaunchFloor(join(root, 'dist'), join(root, 'dist-bench/launch-floor'));
+  makeLaunchFloorWithWorker(join(root, 'dist'), join(root, 'dist-bench/launch-floor-worker'));
   const folders: Record<StartUpPage, string> = {
     app: join(root, 'dist'),
     launchFloor: join(root, 'dist-bench/launch-floor'),
+    launchFloorWorker: join(root, 'dist-bench/launch-floor-worker'),
     sqliteOpen: join(root, 'dist-bench', REFERENCE_PAGES.sqliteOpen),
     reactHello: join(root, 'dist-bench', REFERENCE_PAGES.reactHello),
   };

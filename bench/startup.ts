@@ -15,7 +15,7 @@ import { chunkSizes, startupSizes } from './sizes';
 import { measureInbox, printInbox } from './inbox';
 import { runInboxOnly } from './inbox-only';
 import { runStartUpOnly } from './startup-only';
-import { makeLaunchFloor } from './launch-floor';
+import { makeLaunchFloor, makeLaunchFloorWithWorker } from './launch-floor';
 import { measureStartUp, printStartUp } from './start-up-loads';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -45,6 +45,7 @@ async function buildAll(): Promise<void> {
   await buildApp(root);
   for (const page of REFERENCE_PAGES) await buildReferencePage(root, page);
   makeLaunchFloor(join(root, 'dist'), join(root, 'dist-bench/launch-floor'));
+  makeLaunchFloorWithWorker(join(root, 'dist'), join(root, 'dist-bench/launch-floor-worker'));
 }
 
 async function servingHeaders(server: Served, path: string) {
@@ -66,6 +67,7 @@ const servers = {
   reactHello: await serveBuilt(join(root, 'dist-bench/react-hello')),
   sqliteOpen: await serveBuilt(join(root, 'dist-bench/sqlite-open')),
   launchFloor: await serveBuilt(join(root, 'dist-bench/launch-floor')),
+  launchFloorWorker: await serveBuilt(join(root, 'dist-bench/launch-floor-worker')),
 };
 // Only the screens' floor: a tap, not a page load.
 const floorServer = await serveBuilt(join(root, 'dist-bench/floor'));
@@ -85,6 +87,7 @@ const startUp = await measureStartUp(
   {
     app: servers.app.url,
     launchFloor: servers.launchFloor.url,
+    launchFloorWorker: servers.launchFloorWorker.url,
     sqliteOpen: servers.sqliteOpen.url,
     reactHello: servers.reactHello.url,
   },
