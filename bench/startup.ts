@@ -31,7 +31,7 @@ const sections: Record<string, () => Promise<void>> = {
   lighthouse: () => runLighthouseOnly(root, LIGHTHOUSE_RUNS, PAST_SPLASH_MS),
   startup: () => runStartUpOnly(root, RUNS),
   'first-visit': () => runFirstVisitOnly(root),
-  road: () => runRoadOnly(root, ROAD_RUNS),
+  road: () => runRoadOnly(root, ROAD_RUNS, process.env.BENCH_ROAD_AGAINST),
 };
 const only = process.env.BENCH_ONLY;
 if (only !== undefined) {

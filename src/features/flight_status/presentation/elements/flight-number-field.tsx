@@ -1,3 +1,4 @@
+import { FLIGHT_NUMBER_ICON } from '@/core/elements/form-icons/form-icons';
 import styles from '@/features/flight_status/presentation/elements/flight-number-field.module.css';
 
 /** The flight number card: a one-line field with a numeric keyboard; every change hands on the whole text. */
@@ -12,7 +13,7 @@ export function FlightNumberField({
 }) {
   return (
     <label className={styles.card}>
-      <img src="/assets/ic_flight_number.png" alt="" width={24} height={24} className={styles.icon} />
+      <img src={FLIGHT_NUMBER_ICON} alt="" width={24} height={24} className={styles.icon} />
       <input
         type="text"
         inputMode="numeric"

@@ -1,3 +1,4 @@
+import { PLANE_FROM_ICON } from '@/core/elements/form-icons/form-icons';
 import type { FlightStatusResult } from '@/features/flight_status/domain/entities/flight-status-result';
 import styles from '@/features/flight_status/presentation/elements/flight-status-card.module.css';
 import {
@@ -11,7 +12,7 @@ export function buildListItem(result: FlightStatusResult, index: number) {
   return (
     <li key={index} className={styles.card} data-testid="flight-status-card" lang="en">
       <div className={styles.top}>
-        <img src="/assets/ic_plane_from.png" alt="" width={22} height={22} className={styles.plane} />
+        <img src={PLANE_FROM_ICON} alt="" width={22} height={22} className={styles.plane} />
         <span className={styles.number}>
           {result.flightNumber}
           <span className={styles.code}> ZAVI</span>

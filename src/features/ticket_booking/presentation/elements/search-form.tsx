@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { FadeSlideIn, FadeSlideUp } from '@/core/elements/fade-slide';
+import { PERSON_ADD_ICON, PLANE_FROM_ICON, PLANE_TO_ICON } from '@/core/elements/form-icons/form-icons';
 import { SwapIcon } from '@/core/elements/icons';
 import { datePickerLook, TicketDatePicker } from '@/core/elements/ticket-date-picker';
 import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
@@ -86,7 +87,7 @@ export function SearchForm({ bloc, screen }: FormProps) {
       <div className={styles.row}>
         <FadeSlideIn delay={delays.adults} offset={130}>
           <TicketSearchPicker
-            image="assets/ic_person_add.png"
+            image={PERSON_ADD_ICON}
             label={translateMap('adult_label')}
             hint="Choose"
             items={ADULT_ITEMS}
@@ -96,7 +97,7 @@ export function SearchForm({ bloc, screen }: FormProps) {
         </FadeSlideIn>
         <FadeSlideIn delay={delays.children} offset={130}>
           <TicketSearchPicker
-            image="assets/ic_person_add.png"
+            image={PERSON_ADD_ICON}
             label={translateMap('child_label')}
             hint={translateString('en:(2-12 years)^^ne:(2-12 बर्ष)')}
             items={CHILD_ITEMS}
@@ -107,7 +108,7 @@ export function SearchForm({ bloc, screen }: FormProps) {
       </div>
       <FadeSlideIn delay={delays.nationality} offset={130}>
         <TicketSearchPicker
-          image="assets/ic_plane_from.png"
+          image={PLANE_FROM_ICON}
           label={translateMap('nationality_label')}
           hint={translateMap('select_nationality_label')}
           items={NATIONALITY_ITEMS}
@@ -148,7 +149,7 @@ function SectorPicker({ bloc, screen, side }: FormProps & { side: 'from' | 'to' 
       <TicketSearchPicker
         key={screen.placesVersion}
         initialItem={chosen?.name === undefined ? undefined : sentenceCase(chosen.name)}
-        image={side === 'from' ? 'assets/ic_plane_from.png' : 'assets/ic_plane_to.png'}
+        image={side === 'from' ? PLANE_FROM_ICON : PLANE_TO_ICON}
         label={translateMap(side === 'from' ? 'from_label' : 'to_label')}
         hint={translateMap('select_flight')}
         items={items}

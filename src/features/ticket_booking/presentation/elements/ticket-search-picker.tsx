@@ -3,6 +3,7 @@ import { useZaviLocalization } from '@/core/hooks/use-zavi-localization';
 import styles from '@/features/ticket_booking/presentation/elements/ticket-search-picker.module.css';
 
 export interface TicketSearchPickerProps {
+  /** The icon's address. */
   image: string;
   label: string;
   hint: string;
@@ -46,7 +47,7 @@ export function TicketSearchPicker({
 
   return (
     <div className={styles.card}>
-      <img className={styles.image} src={`/${image}`} alt="" width={14} height={14} />
+      <img className={styles.image} src={image} alt="" width={14} height={14} />
       <label className={styles.label} htmlFor={id}>
         {label}
       </label>
