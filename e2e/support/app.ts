@@ -35,7 +35,10 @@ export async function openApp(page: Page, { locale }: OpenOptions = {}): Promise
  */
 export async function passSplash(page: Page): Promise<void> {
   const splash = page.getByTestId('splash');
-  await expect(splash.or(page.locator('[data-route="/"]')).first()).toBeAttached({ timeout: 10_000 });
+  // The splash shows while the services start; the dashboard is placed beneath it once they have. The clock runs
+  // from there, so the start's after-work (the screens' prefetch) runs within the splash's time, as it does in
+  // real time.
+  await expect(page.locator('[data-route="/"]')).toBeAttached({ timeout: 10_000 });
   if ((await splash.count()) > 0) await page.clock.runFor(SPLASH_MS);
   await page.clock.setSystemTime(Date.now());
   // Should the splash have set its timer after the run, it leaves on its own within its real time.
