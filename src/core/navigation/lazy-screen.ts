@@ -3,6 +3,14 @@ import { whenIdle } from '@/core/utils/when-idle';
 
 const loaders: Array<() => Promise<unknown>> = [];
 
+/** A screen's code could not be fetched (the network is gone and no cache holds it). */
+export class ScreenLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`A screen's code could not be loaded: ${String(cause)}`, { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
 /**
  * A screen in a chunk of its own; `prefetchScreens` fetches every such chunk ahead of need. Once the chunk is
  * there the screen renders at once: `lazy` would suspend for a turn even on a loaded module, and React then
@@ -21,14 +29,14 @@ export function lazyScreen<P extends object>(
       },
       (error: unknown) => {
         loading = undefined;
-        throw error;
+        throw new ScreenLoadError(error);
       },
     ));
   loaders.push(fetchOnce);
-  const Suspending = lazy(fetchOnce);
   return function LazyScreen(props: P) {
-    // Chosen once per mount, so the screen is never swapped for another component and loses no state.
-    const [screen] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    // Chosen once per mount, so the screen is never swapped for another component and loses no state. A new
+    // `lazy` for each mount: one whose load failed (offline before the prefetch) stays failed, the next open retries.
+    const [screen] = useState<ComponentType<P>>(() => loaded ?? lazy(fetchOnce));
     return createElement(screen, props);
   };
 }

@@ -11,6 +11,7 @@ import { DeferredBody } from '@/core/elements/deferred-body';
 import { generatedRoutes, routeTable } from '@/core/navigation/app-routes';
 import type { RouteName } from '@/core/navigation/route-arguments';
 import { RouteContext, TopRouteContext } from '@/core/navigation/navigation-context';
+import { ScreenLoadBoundary } from '@/core/navigation/screen-load-boundary';
 import type { Navigator, RouteEntry } from '@/core/navigation/navigator';
 import styles from '@/core/navigation/route-stack.module.css';
 
@@ -53,9 +54,11 @@ const RouteFrame = memo(function RouteFrame({ entry, isTop, leaving, onLeft }: R
             if (leaving && event.target === event.currentTarget) onLeft(entry.key);
           }}
         >
-          <Suspense fallback={<div className={styles.loading} />}>
-            {builtCovered ? <DeferredBody>{screen}</DeferredBody> : screen}
-          </Suspense>
+          <ScreenLoadBoundary>
+            <Suspense fallback={<div className={styles.loading} />}>
+              {builtCovered ? <DeferredBody>{screen}</DeferredBody> : screen}
+            </Suspense>
+          </ScreenLoadBoundary>
         </div>
       </TopRouteContext.Provider>
     </RouteContext.Provider>

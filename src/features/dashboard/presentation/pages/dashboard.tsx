@@ -4,7 +4,6 @@ import { ZaviAppbar } from '@/core/elements/zavi-appbar';
 import { ZaviScaffold } from '@/core/elements/zavi-scaffold';
 import { useNavigator } from '@/core/navigation/navigation-context';
 import { zaviroutes } from '@/core/navigation/zaviroutes';
-import { warmFormFields } from '@/core/elements/warm-form-fields';
 import { afterNextPaint } from '@/core/utils/after-next-paint';
 import { GeneralActionsList } from '@/features/dashboard/presentation/elements/general-actions-list';
 import styles from '@/features/dashboard/presentation/pages/dashboard.module.css';
@@ -14,8 +13,14 @@ import { usePushSetUp } from '@/features/dashboard/presentation/pages/use-push-s
 export function Dashboard() {
   const navigator = useNavigator();
   usePushSetUp();
-  // Search and flight status open from here, both with form fields.
-  useEffect(() => afterNextPaint(warmFormFields), []);
+  // Search and flight status open from here, both with form fields. The warm-up's code comes in the idle moment.
+  useEffect(
+    () =>
+      afterNextPaint(
+        () => void import('@/core/elements/warm-form-fields').then(({ warmFormFields }) => warmFormFields()),
+      ),
+    [],
+  );
   return (
     <ZaviScaffold withDrawer appBar={<ZaviAppbar showNotificationIcon />}>
       <div className={styles.strip} />
