@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback } from 'react';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useCallback, useMemo } from 'react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
 import { formatDate } from '@/core/utils/format-date';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
@@ -16,6 +16,20 @@ interface NotificationsListProps {
 /** Every row is this tall (its white line included), so scrolling never measures a row. */
 const ROW_HEIGHT = 77;
 const rowHeight = () => ROW_HEIGHT;
+
+/** Rows are added and dropped this many at a time, so most frames of a scroll change no row at all. */
+const ROWS_PER_BLOCK = 4;
+const OVERSCAN = 6;
+
+// The drawn rows run from block edge to block edge around the visible ones and their overscan.
+function blockRange({ startIndex, endIndex, count }: Range): number[] {
+  const first = Math.max(0, Math.floor((startIndex - OVERSCAN) / ROWS_PER_BLOCK) * ROWS_PER_BLOCK);
+  const last = Math.min(
+    count - 1,
+    (Math.floor((endIndex + OVERSCAN) / ROWS_PER_BLOCK) + 1) * ROWS_PER_BLOCK - 1,
+  );
+  return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
+}
 
 interface RowWhen {
   day: string;
@@ -55,22 +69,35 @@ export function NotificationsList({
     getScrollElement: () => scrollElement,
     estimateSize: rowHeight,
     getItemKey: rowKey,
-    overscan: 6,
+    overscan: OVERSCAN,
+    rangeExtractor: blockRange,
     initialRect: { width: 390, height: 800 },
     // A scroll's new rows are drawn with the frame's other updates instead of in a render of their own per event.
     useFlushSync: false,
   });
 
-  return (
-    <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }} aria-label="Notifications">
-      {virtualizer.getVirtualItems().map((item) => (
+  const items = virtualizer.getVirtualItems();
+  const first = items[0]?.index ?? 0;
+  const last = items.at(-1)?.index ?? -1;
+  // A scroll that stays within the same blocks renders nothing below the list. The items come as a new array on
+  // every scroll, so the block's first and last row stand for them.
+  const rows = useMemo(
+    () =>
+      items.map((item) => (
         <NotificationRow
           key={item.key}
           notification={notifications[item.index] as FlightNotification}
           top={item.start}
           onNotificationDetail={onNotificationDetail}
         />
-      ))}
+      )),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [first, last, notifications, onNotificationDetail],
+  );
+
+  return (
+    <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }} aria-label="Notifications">
+      {rows}
     </ul>
   );
 }
@@ -88,8 +115,9 @@ const NotificationRow = memo(function NotificationRow({
   onNotificationDetail,
 }: NotificationRowProps) {
   const when = whenOf(notification);
+  // Placed by `top`, not a transform: a transform per row is one more node for each frame's layering to walk.
   return (
-    <li className={styles.item} style={{ height: ROW_HEIGHT, transform: `translateY(${top}px)` }}>
+    <li className={styles.item} style={{ height: ROW_HEIGHT, top }}>
       <button type="button" className={styles.row} onClick={() => onNotificationDetail(notification)}>
         <span className={styles.image}>
           <CachedNetworkImageProgress
