@@ -1,9 +1,10 @@
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useMemo } from 'react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
 import { formatDate } from '@/core/utils/format-date';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import { imageAddress } from '@/features/notifications/presentation/elements/image-address';
+import { blockRange } from '@/features/notifications/presentation/elements/row-blocks';
 import styles from '@/features/notifications/presentation/elements/notifications-list.module.css';
 
 interface NotificationsListProps {
@@ -16,20 +17,6 @@ interface NotificationsListProps {
 /** Every row is this tall (its white line included), so scrolling never measures a row. */
 const ROW_HEIGHT = 77;
 const rowHeight = () => ROW_HEIGHT;
-
-/** Rows are added and dropped this many at a time, so most frames of a scroll change no row at all. */
-const ROWS_PER_BLOCK = 4;
-const OVERSCAN = 6;
-
-// The drawn rows run from block edge to block edge around the visible ones and their overscan.
-function blockRange({ startIndex, endIndex, count }: Range): number[] {
-  const first = Math.max(0, Math.floor((startIndex - OVERSCAN) / ROWS_PER_BLOCK) * ROWS_PER_BLOCK);
-  const last = Math.min(
-    count - 1,
-    (Math.floor((endIndex + OVERSCAN) / ROWS_PER_BLOCK) + 1) * ROWS_PER_BLOCK - 1,
-  );
-  return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
-}
 
 interface RowWhen {
   day: string;
@@ -69,7 +56,7 @@ export function NotificationsList({
     getScrollElement: () => scrollElement,
     estimateSize: rowHeight,
     getItemKey: rowKey,
-    overscan: OVERSCAN,
+    overscan: 6,
     rangeExtractor: blockRange,
     initialRect: { width: 390, height: 800 },
     // A scroll's new rows are drawn with the frame's other updates instead of in a render of their own per event.
