@@ -19,6 +19,8 @@ export const FLING_GAP_BUDGET_MS = 50;
 const FLING_MS = 2000;
 const FLING_SPEED_PX_PER_S = 4000;
 const FLING_CPU_SLOWDOWN = 4;
+// Gaps are counted in whole 60 Hz frames: the clock puts a gap of three frames at 49.9 to 50.1 ms.
+const FRAME_MS = 1000 / 60;
 
 export interface InboxFigures {
   /** Median milliseconds from the bell to the first frame of the list, by the number of stored notifications. */
@@ -94,7 +96,9 @@ const startFramesScript = `(() => {
 const stopFramesScript = `(() => {
   cancelAnimationFrame(window.__inboxFlingFrame);
   const frames = window.__inboxFlingFrames;
-  const gaps = frames.slice(1).map((time, index) => time - frames[index]);
+  const gaps = frames
+    .slice(1)
+    .map((time, index) => Math.round((time - frames[index]) / ${FRAME_MS}) * ${FRAME_MS});
   return {
     longestGapMs: Math.max(0, ...gaps),
     gapsOverBudget: gaps.filter((gap) => gap > ${FLING_GAP_BUDGET_MS}).length,

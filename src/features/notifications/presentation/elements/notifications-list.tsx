@@ -1,9 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
 import { formatDate } from '@/core/utils/format-date';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import { imageAddress } from '@/features/notifications/presentation/elements/image-address';
+import { blockRange } from '@/features/notifications/presentation/elements/row-blocks';
 import styles from '@/features/notifications/presentation/elements/notifications-list.module.css';
 
 interface NotificationsListProps {
@@ -56,21 +57,34 @@ export function NotificationsList({
     estimateSize: rowHeight,
     getItemKey: rowKey,
     overscan: 6,
+    rangeExtractor: blockRange,
     initialRect: { width: 390, height: 800 },
     // A scroll's new rows are drawn with the frame's other updates instead of in a render of their own per event.
     useFlushSync: false,
   });
 
-  return (
-    <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }} aria-label="Notifications">
-      {virtualizer.getVirtualItems().map((item) => (
+  const items = virtualizer.getVirtualItems();
+  const first = items[0]?.index ?? 0;
+  const last = items.at(-1)?.index ?? -1;
+  // A scroll that stays within the same blocks renders nothing below the list. The items come as a new array on
+  // every scroll, so the block's first and last row stand for them.
+  const rows = useMemo(
+    () =>
+      items.map((item) => (
         <NotificationRow
           key={item.key}
           notification={notifications[item.index] as FlightNotification}
           top={item.start}
           onNotificationDetail={onNotificationDetail}
         />
-      ))}
+      )),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [first, last, notifications, onNotificationDetail],
+  );
+
+  return (
+    <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }} aria-label="Notifications">
+      {rows}
     </ul>
   );
 }
@@ -88,8 +102,9 @@ const NotificationRow = memo(function NotificationRow({
   onNotificationDetail,
 }: NotificationRowProps) {
   const when = whenOf(notification);
+  // Placed by `top`, not a transform: a transform per row is one more node for each frame's layering to walk.
   return (
-    <li className={styles.item} style={{ height: ROW_HEIGHT, transform: `translateY(${top}px)` }}>
+    <li className={styles.item} style={{ height: ROW_HEIGHT, top }}>
       <button type="button" className={styles.row} onClick={() => onNotificationDetail(notification)}>
         <span className={styles.image}>
           <CachedNetworkImageProgress
