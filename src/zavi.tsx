@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { MessageHost } from '@/core/elements/message-host';
-import { UpdateBar } from '@/core/elements/update-bar';
 import { hasRoute } from '@/core/navigation/app-routes';
 import { connectBackButton, connectBrowserBack } from '@/core/navigation/browser-back';
 import { NavigatorContext } from '@/core/navigation/navigation-context';
@@ -10,11 +9,17 @@ import { zaviroutes } from '@/core/navigation/zaviroutes';
 import { BackButton } from '@/core/platform/back-button';
 import { sl } from '@/core/registry';
 import { StartedBlocsProvider, type AppBlocs } from '@/core/state/app-blocs';
+import { appUpdates } from '@/core/state/app-update-store';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import { NavbarBloc, UnreadNotificationsEvent } from '@/core/state/navbar/navbar-bloc';
 import { closeKeyboardOnPointerUp } from '@/core/utils/close-keyboard';
 
 export const APP_TITLE = 'Zavi Airlines';
+
+// Offered only once a new version waits, so its code comes then (from the running version's cache) and not at start.
+const UpdateBar = lazy(() =>
+  import('@/core/elements/update-bar').then(({ UpdateBar }) => ({ default: UpdateBar })),
+);
 
 function createNavigator(): Navigator {
   const navigator = new Navigator(hasRoute);
@@ -46,6 +51,7 @@ function useStartedBlocs(started: Promise<unknown>): AppBlocs | null {
  */
 export function Zavi({ started }: { started: Promise<unknown> }) {
   const blocs = useStartedBlocs(started);
+  const updateWaiting = useSyncExternalStore(appUpdates.subscribe, appUpdates.waiting) !== undefined;
   const [navigator] = useState(createNavigator);
 
   useEffect(() => {
@@ -78,7 +84,11 @@ export function Zavi({ started }: { started: Promise<unknown> }) {
       <NavigatorContext.Provider value={navigator}>
         <MessageHost>
           <RouteStack navigator={navigator} />
-          {blocs && <UpdateBar />}
+          {blocs && updateWaiting && (
+            <Suspense fallback={null}>
+              <UpdateBar />
+            </Suspense>
+          )}
         </MessageHost>
       </NavigatorContext.Provider>
     </StartedBlocsProvider>

@@ -3,9 +3,15 @@ import { whenIdle } from '@/core/utils/when-idle';
 
 const loaders: Array<() => Promise<unknown>> = [];
 
-/** A screen's code could not be fetched (the network is gone and no cache holds it). */
+/**
+ * A screen's code could not be fetched (the network is gone and no cache holds it). `renew` readies a new load for
+ * the screen's next mount: React keeps a failed `lazy` failed.
+ */
 export class ScreenLoadError extends Error {
-  constructor(cause: unknown) {
+  constructor(
+    cause: unknown,
+    readonly renew: () => void,
+  ) {
     super(`A screen's code could not be loaded: ${String(cause)}`, { cause });
     this.name = 'ScreenLoadError';
   }
@@ -29,14 +35,14 @@ export function lazyScreen<P extends object>(
       },
       (error: unknown) => {
         loading = undefined;
-        throw new ScreenLoadError(error);
+        throw new ScreenLoadError(error, () => (suspending = lazy(fetchOnce)));
       },
     ));
   loaders.push(fetchOnce);
+  let suspending = lazy(fetchOnce);
   return function LazyScreen(props: P) {
-    // Chosen once per mount, so the screen is never swapped for another component and loses no state. A new
-    // `lazy` for each mount: one whose load failed (offline before the prefetch) stays failed, the next open retries.
-    const [screen] = useState<ComponentType<P>>(() => loaded ?? lazy(fetchOnce));
+    // Chosen once per mount, so the screen is never swapped for another component and loses no state.
+    const [screen] = useState<ComponentType<P>>(() => loaded ?? suspending);
     return createElement(screen, props);
   };
 }

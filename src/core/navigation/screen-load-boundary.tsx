@@ -18,6 +18,11 @@ export class ScreenLoadBoundary extends Component<{ children: ReactNode }, State
     throw error;
   }
 
+  // Once the failure shows, the next mount (Try again, or the screen opened anew) loads afresh.
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof ScreenLoadError) error.renew();
+  }
+
   override render() {
     if (this.state.failed) return <ScreenUnavailable onRetry={() => this.setState({ failed: false })} />;
     return this.props.children;
