@@ -12,7 +12,6 @@ import { StartedBlocsProvider, type AppBlocs } from '@/core/state/app-blocs';
 import { appUpdates } from '@/core/state/app-update-store';
 import { LocaleBloc } from '@/core/state/locale/locale-bloc';
 import { NavbarBloc, UnreadNotificationsEvent } from '@/core/state/navbar/navbar-bloc';
-import { closeKeyboardOnPointerUp } from '@/core/utils/close-keyboard';
 
 export const APP_TITLE = 'Zavi Airlines';
 
@@ -76,8 +75,21 @@ export function Zavi({ started }: { started: Promise<unknown> }) {
 
   useEffect(() => {
     document.title = APP_TITLE;
-    return closeKeyboardOnPointerUp(document);
   }, []);
+
+  // No text field shows before the services have started; its code comes with them.
+  useEffect(() => {
+    if (!blocs) return;
+    let live = true;
+    let stop = () => {};
+    void import('@/core/utils/close-keyboard').then(({ closeKeyboardOnPointerUp }) => {
+      if (live) stop = closeKeyboardOnPointerUp(document);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [blocs]);
 
   return (
     <StartedBlocsProvider blocs={blocs}>
