@@ -45,41 +45,28 @@ function useStartedBlocs(started: Promise<unknown>): AppBlocs | null {
 }
 
 /**
- * The root app: the two app-wide state holders, the message host and the route history. The splash shows at
- * once; every other screen waits for `started`.
+ * What comes with the started services: the back button, the page's language, the unread badge, the keyboard's
+ * closing and the offer of a new version.
  */
-export function Zavi({ started }: { started: Promise<unknown> }) {
-  const blocs = useStartedBlocs(started);
+function StartedApp({ blocs, navigator }: { blocs: AppBlocs; navigator: Navigator }) {
+  const { localeBloc, navbarBloc } = blocs;
   const updateWaiting = useSyncExternalStore(appUpdates.subscribe, appUpdates.waiting) !== undefined;
-  const [navigator] = useState(createNavigator);
 
   useEffect(() => {
-    if (blocs) navigator.placeBeneath(zaviroutes.dashboard);
-  }, [blocs, navigator]);
+    navbarBloc.add(new UnreadNotificationsEvent());
+  }, [navbarBloc]);
 
-  useEffect(() => {
-    blocs?.navbarBloc.add(new UnreadNotificationsEvent());
-  }, [blocs]);
-
-  useEffect(() => connectBrowserBack(navigator), [navigator]);
-  useEffect(() => (blocs ? connectBackButton(navigator, sl(BackButton)) : undefined), [blocs, navigator]);
+  useEffect(() => connectBackButton(navigator, sl(BackButton)), [navigator]);
 
   // Screen readers pronounce the texts in the chosen language.
   useEffect(() => {
-    if (!blocs) return;
-    const { localeBloc } = blocs;
     const follow = () => (document.documentElement.lang = localeBloc.locale);
     follow();
     return localeBloc.subscribe(follow);
-  }, [blocs]);
-
-  useEffect(() => {
-    document.title = APP_TITLE;
-  }, []);
+  }, [localeBloc]);
 
   // No text field shows before the services have started; its code comes with them.
   useEffect(() => {
-    if (!blocs) return;
     let live = true;
     let stop = () => {};
     void import('@/core/utils/close-keyboard').then(({ closeKeyboardOnPointerUp }) => {
@@ -89,18 +76,39 @@ export function Zavi({ started }: { started: Promise<unknown> }) {
       live = false;
       stop();
     };
-  }, [blocs]);
+  }, []);
+
+  return updateWaiting ? (
+    <Suspense fallback={null}>
+      <UpdateBar />
+    </Suspense>
+  ) : null;
+}
+
+/**
+ * The root app: the two app-wide state holders, the message host and the route history. The splash shows at
+ * once; every other screen waits for `started`.
+ */
+export function Zavi({ started }: { started: Promise<unknown> }) {
+  const blocs = useStartedBlocs(started);
+  const [navigator] = useState(createNavigator);
+
+  useEffect(() => {
+    if (blocs) navigator.placeBeneath(zaviroutes.dashboard);
+  }, [blocs, navigator]);
+
+  useEffect(() => connectBrowserBack(navigator), [navigator]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
 
   return (
     <StartedBlocsProvider blocs={blocs}>
       <NavigatorContext.Provider value={navigator}>
         <MessageHost>
           <RouteStack navigator={navigator} />
-          {blocs && updateWaiting && (
-            <Suspense fallback={null}>
-              <UpdateBar />
-            </Suspense>
-          )}
+          {blocs && <StartedApp blocs={blocs} navigator={navigator} />}
         </MessageHost>
       </NavigatorContext.Provider>
     </StartedBlocsProvider>

@@ -20,8 +20,8 @@ export function SplashScreenPage() {
 
   useEffect(() => {
     if (!timeIsUp || key === undefined) return;
+    // Removing a splash already gone changes nothing.
     const leave = () => {
-      if (!navigator.history.some((entry) => entry.key === key)) return;
       if (navigator.top?.key === key) navigator.pop();
       else navigator.remove(key);
     };

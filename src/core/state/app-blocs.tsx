@@ -9,13 +9,13 @@ export interface AppBlocs {
 
 const AppBlocsContext = createContext<AppBlocs | null>(null);
 
-export function AppBlocsProvider({ children, ...blocs }: AppBlocs & { children: ReactNode }) {
-  return <AppBlocsContext.Provider value={blocs}>{children}</AppBlocsContext.Provider>;
-}
-
 /** The root's provider: the holders come once the app's services have started; only the splash shows before. */
 export function StartedBlocsProvider({ blocs, children }: { blocs: AppBlocs | null; children: ReactNode }) {
   return <AppBlocsContext.Provider value={blocs}>{children}</AppBlocsContext.Provider>;
+}
+
+export function AppBlocsProvider({ children, ...blocs }: AppBlocs & { children: ReactNode }) {
+  return <StartedBlocsProvider blocs={blocs}>{children}</StartedBlocsProvider>;
 }
 
 function useAppBlocs(): AppBlocs {
