@@ -13,12 +13,12 @@ import { median } from './stats';
 import { readSettings } from '../src/core/config/settings';
 
 const FEW = 10;
-const MANY = 5000;
+export const MANY = 5000;
 export const INBOX_BUDGET = 2;
 export const FLING_GAP_BUDGET_MS = 50;
 const FLING_MS = 2000;
 const FLING_SPEED_PX_PER_S = 4000;
-const FLING_CPU_SLOWDOWN = 4;
+export const FLING_CPU_SLOWDOWN = 4;
 // Gaps are counted in whole 60 Hz frames: the clock puts a gap of three frames at 49.9 to 50.1 ms.
 const FRAME_MS = 1000 / 60;
 
@@ -131,25 +131,41 @@ async function fling(page: Page): Promise<FlingFrames> {
   }
 }
 
-export async function measureInbox(browser: Browser, root: string, runs: number): Promise<InboxFigures> {
+/** The built app in `distDir` with its own sandbox, and one page per inbox size filled through pushes. */
+export interface FilledInboxes {
+  pages: Page[];
+  close: () => Promise<void>;
+}
+
+export async function openFilledInboxes(
+  browser: Browser,
+  distDir: string,
+  sizes: readonly number[],
+): Promise<FilledInboxes> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zavi-bench-'));
   const sandbox = await buildSandbox({
     settings: readSettings({}),
     dataDir,
     admin: false,
-    serveApp: (app, owns) => serveBuiltApp(app, join(root, 'dist'), owns),
+    serveApp: (app, owns) => serveBuiltApp(app, distDir, owns),
   });
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  const url = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}/`;
   const pages: Page[] = [];
+  const close = async () => {
+    await Promise.all(pages.map((page) => page.context().close()));
+    await sandbox.app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
   try {
-    for (const size of [FEW, MANY]) {
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    const url = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}/`;
+    for (const size of sizes) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,
       });
       const page = await context.newPage();
+      pages.push(page);
       const joined = page.waitForEvent('console', {
         predicate: (message) => message.text().includes('"to":{"subscribed":true}'),
         timeout: 20_000,
@@ -167,19 +183,36 @@ export async function measureInbox(browser: Browser, root: string, runs: number)
         timeout: 600_000,
         polling: 500,
       });
-      pages.push(page);
     }
+    return { pages, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** Reloads the page, taps the bell once the dashboard is idle; answers the milliseconds to the list's frame. */
+export async function reopenInbox(page: Page): Promise<number> {
+  await openDashboard(page, () => page.reload());
+  return bellToList(page);
+}
+
+/** Flings the open inbox once it is idle too: what it measures is the scroll, not the opening's tail. */
+export async function flingOpenInbox(page: Page): Promise<FlingFrames> {
+  await page.evaluate(idleScript);
+  return fling(page);
+}
+
+export async function measureInbox(browser: Browser, root: string, runs: number): Promise<InboxFigures> {
+  const inboxes = await openFilledInboxes(browser, join(root, 'dist'), [FEW, MANY]);
+  try {
+    const { pages } = inboxes;
     const times: number[][] = [[], []];
     const flings: FlingFrames[] = [];
     for (let run = 0; run < runs; run++) {
       // Interleaved, so a busy moment of the machine falls on both alike.
-      for (const [index, page] of pages.entries()) {
-        await openDashboard(page, () => page.reload());
-        times[index]!.push(await bellToList(page));
-      }
-      // The fling starts once the open inbox is idle too: what it measures is the scroll, not the opening's tail.
-      await pages[1]!.evaluate(idleScript);
-      flings.push(await fling(pages[1]!));
+      for (const [index, page] of pages.entries()) times[index]!.push(await reopenInbox(page));
+      flings.push(await flingOpenInbox(pages[1]!));
     }
     const [few, many] = times.map(median) as [number, number];
     const ratio = many / few;
@@ -194,9 +227,7 @@ export async function measureInbox(browser: Browser, root: string, runs: number)
       withinBudget: ratio <= INBOX_BUDGET && flings.every((run) => run.longestGapMs <= FLING_GAP_BUDGET_MS),
     };
   } finally {
-    await Promise.all(pages.map((page) => page.context().close()));
-    await sandbox.app.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await inboxes.close();
   }
 }
 

@@ -27,7 +27,7 @@ const REFERENCE_PAGES = ['empty', 'react-hello', 'sqlite-open', 'floor'] as cons
 
 // Each section alone: its own builds, one browser, the machine's load around it.
 const sections: Record<string, () => Promise<void>> = {
-  inbox: () => runInboxOnly(root, RUNS),
+  inbox: () => runInboxOnly(root, RUNS, process.env.BENCH_INBOX_AGAINST),
   lighthouse: () => runLighthouseOnly(root, LIGHTHOUSE_RUNS, PAST_SPLASH_MS),
   startup: () => runStartUpOnly(root, RUNS),
   'first-visit': () => runFirstVisitOnly(root),

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useMemo } from 'react';
-import { CachedNetworkImageProgress } from '@/core/elements/cached-network-image-progress';
+import { ListImage } from '@/core/elements/list-image';
 import { formatDate } from '@/core/utils/format-date';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import { imageAddress } from '@/features/notifications/presentation/elements/image-address';
@@ -106,23 +106,20 @@ const NotificationRow = memo(function NotificationRow({
   return (
     <li className={styles.item} style={{ height: ROW_HEIGHT, top }}>
       <button type="button" className={styles.row} onClick={() => onNotificationDetail(notification)}>
-        <span className={styles.image}>
-          <CachedNetworkImageProgress
-            imageUrl={imageAddress(notification.imageUrl)}
-            width={60}
-            height={60}
-            fit="contain"
-          />
+        <ListImage
+          className={styles.picture}
+          imageUrl={imageAddress(notification.imageUrl)}
+          width={60}
+          height={60}
+          fit="contain"
+        />
+        <span
+          className={`${styles.title} ${notification.unread !== 0 ? styles.unread : styles.read}`}
+          data-unread={notification.unread !== 0}
+        >
+          {notification.title}
         </span>
-        <span className={styles.texts}>
-          <span
-            className={`${styles.title} ${notification.unread !== 0 ? styles.unread : styles.read}`}
-            data-unread={notification.unread !== 0}
-          >
-            {notification.title}
-          </span>
-          <span className={styles.description}>{notification.description}</span>
-        </span>
+        <span className={styles.description}>{notification.description}</span>
         <span className={styles.when}>
           <span>{when.day}</span>
           <span>{when.time}</span>
