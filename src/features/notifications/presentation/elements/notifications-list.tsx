@@ -121,8 +121,9 @@ const NotificationRow = memo(function NotificationRow({
         </span>
         <span className={styles.description}>{notification.description}</span>
         <span className={styles.when}>
-          <span>{when.day}</span>
-          <span>{when.time}</span>
+          {when.day}
+          <br />
+          {when.time}
         </span>
       </button>
     </li>

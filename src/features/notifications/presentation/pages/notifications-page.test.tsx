@@ -89,8 +89,7 @@ describe('NotificationsPage', () => {
     expect(rows).toHaveLength(2);
     expect(within(rows[0]!).getByText('title a')).toHaveAttribute('data-unread', 'true');
     expect(within(rows[1]!).getByText('title b')).toHaveAttribute('data-unread', 'false');
-    expect(within(rows[1]!).getByText('1970-01-01')).toBeInTheDocument();
-    expect(within(rows[1]!).getByText(/^\d\d:\d\d [AP]M$/)).toBeInTheDocument();
+    expect(rows[1]).toHaveTextContent(/1970-01-01\d\d:\d\d [AP]M$/);
     expect(within(rows[0]!).getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
 
     table = [];
