@@ -11,17 +11,16 @@ interface ListImageProps {
   fit?: CSSProperties['objectFit'];
 }
 
-type ImageState = 'loading' | 'loaded' | 'failed';
-
 const LOADING = { role: 'progressbar', label: 'Loading image' } as const;
 const FAILED = { role: 'img', label: 'Image not available' } as const;
 
-function show(box: HTMLElement, state: ImageState): void {
+function settle(box: HTMLElement, state: 'loaded' | 'failed'): void {
+  // Only the first word counts: a late image's arrival after its time limit changes nothing.
+  if (box.dataset.state !== 'loading') return;
   box.dataset.state = state;
-  const shown = state === 'loading' ? LOADING : state === 'failed' ? FAILED : undefined;
-  if (shown) {
-    box.setAttribute('role', shown.role);
-    box.setAttribute('aria-label', shown.label);
+  if (state === 'failed') {
+    box.setAttribute('role', FAILED.role);
+    box.setAttribute('aria-label', FAILED.label);
   } else {
     box.removeAttribute('role');
     box.removeAttribute('aria-label');
@@ -33,12 +32,14 @@ function show(box: HTMLElement, state: ImageState): void {
 function watch(image: HTMLImageElement | null): (() => void) | undefined {
   const box = image?.parentElement;
   if (!image || !box) return undefined;
-  const settle = (state: ImageState) => {
+  const loaded = () => {
     clearTimeout(timer);
-    if (box.dataset.state === 'loading') show(box, state);
+    settle(box, 'loaded');
   };
-  const loaded = () => settle('loaded');
-  const failed = () => settle('failed');
+  const failed = () => {
+    clearTimeout(timer);
+    settle(box, 'failed');
+  };
   const timer = setTimeout(() => {
     // Taking away the source ends the request at once; the next showing of the row asks again.
     image.removeAttribute('src');
