@@ -1,5 +1,4 @@
 import { memo, type CSSProperties } from 'react';
-import { ErrorIcon } from '@/core/elements/icons';
 import styles from '@/core/elements/list-image.module.css';
 import { REMOTE_TIME_LIMIT_MS } from '@/core/network/remote-call';
 
@@ -67,27 +66,21 @@ export const ListImage = memo(function ListImage({
   height,
   fit = 'cover',
 }: ListImageProps) {
-  const boxClass = className === undefined ? styles.box : `${styles.box} ${className}`;
-  // An empty address can never load: the error icon shows at once, drawn as a path, which paints for less than
-  // the box's own drawing of it.
-  if (imageUrl === '') {
-    return (
-      <span className={`${boxClass} ${styles.empty}`} style={{ width, height }}>
-        <ErrorIcon className={styles.error} role="img" aria-hidden={false} aria-label={FAILED.label} />
-      </span>
-    );
-  }
+  // An empty address can never load: the error icon shows at once instead of an endless spinner.
+  const initial = imageUrl === '' ? FAILED : LOADING;
   return (
     <span
       // A new address starts afresh, with a new image and its own time limit.
       key={imageUrl}
-      className={boxClass}
+      className={className === undefined ? styles.box : `${styles.box} ${className}`}
       style={{ width, height }}
-      data-state="loading"
-      role={LOADING.role}
-      aria-label={LOADING.label}
+      data-state={imageUrl === '' ? 'failed' : 'loading'}
+      role={initial.role}
+      aria-label={initial.label}
     >
-      <img ref={watch} src={imageUrl} alt="" className={styles.image} style={{ objectFit: fit }} />
+      {imageUrl !== '' && (
+        <img ref={watch} src={imageUrl} alt="" className={styles.image} style={{ objectFit: fit }} />
+      )}
     </span>
   );
 });
