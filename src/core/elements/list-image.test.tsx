@@ -10,7 +10,7 @@ describe('ListImage', () => {
     fireEvent.load(image(container));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('img')).toBeNull();
-    expect(container.firstElementChild).toHaveAttribute('data-state', 'loaded');
+    expect(container.firstElementChild).toHaveAttribute('data-image', 'loaded');
 
     rerender(<ListImage imageUrl="/missing.jpg" width={60} height={60} />);
     expect(screen.getByRole('progressbar', { name: 'Loading image' })).toBeInTheDocument();
@@ -46,7 +46,7 @@ describe('ListImage with an image that does not come', () => {
     const { container } = render(<ListImage imageUrl="/on-time.jpg" width={60} height={60} />);
     fireEvent.load(image(container));
     act(() => vi.advanceTimersByTime(60_000));
-    expect(container.firstElementChild).toHaveAttribute('data-state', 'loaded');
+    expect(container.firstElementChild).toHaveAttribute('data-image', 'loaded');
     expect(image(container)).toHaveAttribute('src', '/on-time.jpg');
   });
 

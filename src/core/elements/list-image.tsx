@@ -16,8 +16,8 @@ const FAILED = { role: 'img', label: 'Image not available' } as const;
 
 function settle(box: HTMLElement, state: 'loaded' | 'failed'): void {
   // Only the first word counts: a late image's arrival after its time limit changes nothing.
-  if (box.dataset.state !== 'loading') return;
-  box.dataset.state = state;
+  if (box.dataset.image !== 'loading') return;
+  box.dataset.image = state;
   if (state === 'failed') {
     box.setAttribute('role', FAILED.role);
     box.setAttribute('aria-label', FAILED.label);
@@ -74,7 +74,7 @@ export const ListImage = memo(function ListImage({
       key={imageUrl}
       className={className === undefined ? styles.box : `${styles.box} ${className}`}
       style={{ width, height }}
-      data-state={imageUrl === '' ? 'failed' : 'loading'}
+      data-image={imageUrl === '' ? 'failed' : 'loading'}
       role={initial.role}
       aria-label={initial.label}
     >
