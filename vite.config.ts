@@ -14,7 +14,6 @@ import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
 import { releaseCredentials } from './build/release-credentials.ts';
 import { securityHeaders } from './build/security-headers.ts';
 import { startAppAfterLaunchScreen } from './build/start-app-after-launch-screen.ts';
-import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
 import { screenGroupChunk } from './build/screen-group-chunk.ts';
 import { screensSharedChunk } from './build/screens-shared-chunk.ts';
 import { startupChunk } from './build/startup-chunk.ts';
@@ -38,7 +37,6 @@ export default defineConfig(({ mode }) => ({
     releaseCredentials(),
     react(),
     keepClassNames(),
-    startSqlWorkerEarly(),
     trimSqliteGlue(),
     inlineEntryCss(),
     preloadStartupChunks('/src/core/injection-container.ts'),
