@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { compileEntryEagerly } from './build/compile-entry-eagerly.ts';
+import { compileEagerly } from './build/compile-eagerly.ts';
 import { trimSqliteGlue } from './build/trim-sqlite-glue.ts';
 import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { keepClassNames } from './build/keep-class-names.ts';
@@ -41,7 +41,7 @@ export default defineConfig(({ mode }) => ({
     inlineEntryCss(),
     preloadStartupChunks('/src/core/injection-container.ts'),
     startAppAfterLaunchScreen(),
-    compileEntryEagerly(),
+    compileEagerly(),
     nativeOnlyChunks(),
     VitePWA(offlineShell),
     securityHeaders(),
