@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { compileEntryEagerly } from './build/compile-entry-eagerly.ts';
+import { compileEagerly } from './build/compile-eagerly.ts';
 import { trimSqliteGlue } from './build/trim-sqlite-glue.ts';
 import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { keepClassNames } from './build/keep-class-names.ts';
@@ -14,7 +14,6 @@ import { preloadStartupChunks } from './build/preload-startup-chunks.ts';
 import { releaseCredentials } from './build/release-credentials.ts';
 import { securityHeaders } from './build/security-headers.ts';
 import { startAppAfterLaunchScreen } from './build/start-app-after-launch-screen.ts';
-import { startSqlWorkerEarly } from './build/start-sql-worker-early.ts';
 import { screenGroupChunk } from './build/screen-group-chunk.ts';
 import { screensSharedChunk } from './build/screens-shared-chunk.ts';
 import { startupChunk } from './build/startup-chunk.ts';
@@ -38,12 +37,11 @@ export default defineConfig(({ mode }) => ({
     releaseCredentials(),
     react(),
     keepClassNames(),
-    startSqlWorkerEarly(),
     trimSqliteGlue(),
     inlineEntryCss(),
     preloadStartupChunks('/src/core/injection-container.ts'),
     startAppAfterLaunchScreen(),
-    compileEntryEagerly(),
+    compileEagerly(),
     nativeOnlyChunks(),
     VitePWA(offlineShell),
     securityHeaders(),

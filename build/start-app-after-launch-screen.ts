@@ -1,4 +1,6 @@
 import type { Plugin } from 'vite';
+import { SHELL_MODE } from './shell-mode.ts';
+import { sqlWorkerAddress, startSqlWorkerScript } from './start-sql-worker.ts';
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="(\/[^"]+\.js)"><\/script>/;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="(\/[^"]+\.js)">/g;
@@ -6,17 +8,18 @@ const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="(\/[^"]+\
 /**
  * The page's script, run at the end of the body: asks for the app's code once every launch picture
  * (`elementtiming="launch"`) that loaded is on the screen, so neither the code's download nor its run holds
- * that paint, and the database worker started in the head is not held up by the main thread. Where paints
+ * that paint. The database worker starts at that moment too, ahead of the code: started in the head, its
+ * download of SQLite competed with the launch pictures and delayed the first paint. Where paints
  * cannot be observed (no element timing, a hidden page) the pictures' load stands in for their paint, and
  * a picture whose paint goes unreported holds the code back at most a second after the load. No animation
  * frame or timer gates the start: a frozen clock must not stop the app.
  */
-function loader(entry: string, preloads: readonly string[]): string {
+function loader(entry: string, preloads: readonly string[], first: string): string {
   return `(() => {
   let started = false;
   const start = () => {
     if (started) return;
-    started = true;
+    started = true;${first === '' ? '' : `\n    ${first}`}
     for (const href of ${JSON.stringify(preloads)}) {
       const link = document.createElement("link");
       link.rel = "modulepreload";
@@ -56,23 +59,30 @@ function loader(entry: string, preloads: readonly string[]): string {
 }
 
 /**
- * Takes the entry script and its module preloads out of the built page and lets `loader` ask for them after
- * the launch screen has painted.
+ * Takes the entry script and its module preloads out of the built page and lets `loader` ask for them, and start
+ * the database worker in a browser build, after the launch screen has painted. The phone shells' build starts no
+ * worker: the shells keep their databases in the SQLite plugin.
  */
 export function startAppAfterLaunchScreen(): Plugin {
+  let shellBuild = false;
   return {
     name: 'zavi-start-app-after-launch-screen',
     apply: 'build',
+    configResolved(config) {
+      shellBuild = config.mode === SHELL_MODE;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, context) {
         const entry = ENTRY_SCRIPT.exec(html)?.[1];
         if (!entry) return html;
         const preloads = [...new Set([...html.matchAll(MODULE_PRELOAD)].map((match) => match[1] as string))];
         const page = html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '');
+        const worker = shellBuild ? undefined : sqlWorkerAddress(context.bundle);
+        const first = worker === undefined ? '' : startSqlWorkerScript(worker);
         return {
           html: page,
-          tags: [{ tag: 'script', children: loader(entry, preloads), injectTo: 'body' }],
+          tags: [{ tag: 'script', children: loader(entry, preloads, first), injectTo: 'body' }],
         };
       },
     },

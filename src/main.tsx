@@ -1,6 +1,7 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '@/core/theme.css';
+import { settings } from '@/core/config/settings';
 import { prefetchScreens } from '@/core/navigation/lazy-screen';
 import { SQL_LOCKED_ERROR } from '@/core/platform/sql-worker-protocol';
 import { StartupFailure } from '@/core/pages/startup-failure';
@@ -27,7 +28,8 @@ function render(element: React.ReactNode): void {
 async function startServices() {
   const container = await import('@/core/injection-container');
   await container.init();
-  setBlocObserver(new BlocSuper());
+  // The observer only writes the diagnostic log; without it, no event or state is turned into text.
+  if (settings.debugLog) setBlocObserver(new BlocSuper());
   return container;
 }
 

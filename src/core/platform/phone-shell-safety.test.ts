@@ -5,7 +5,7 @@ import { loadEnv } from 'vite';
 import config from '../../../capacitor.config';
 import { NATIVE_WEB_OUT_DIR } from '../../../build/native-web-mode';
 import { SHELL_MODE } from '../../../build/shell-mode';
-import { earlyWorkerScript } from '../../../build/start-sql-worker-early';
+import { startSqlWorkerScript } from '../../../build/start-sql-worker';
 import packageJson from '../../../package.json';
 import { readSettings } from '@/core/config/settings';
 import { SAVED_FILES_DIRECTORY } from '@/core/platform/directories.native';
@@ -233,7 +233,7 @@ describe('the phone shells', () => {
   });
 });
 
-describe("the built page's early database worker", () => {
+describe("the built page's database worker", () => {
   const startedIn = (window: { Capacitor?: { isNativePlatform(): boolean } }) => {
     const started: string[] = [];
     const Worker = class {
@@ -241,7 +241,7 @@ describe("the built page's early database worker", () => {
         started.push(url);
       }
     };
-    new Function('window', 'Worker', earlyWorkerScript('/assets/sql-worker-a1.js'))(window, Worker);
+    new Function('window', 'Worker', startSqlWorkerScript('/assets/sql-worker-a1.js'))(window, Worker);
     return started;
   };
 

@@ -1,13 +1,13 @@
 declare global {
   interface Window {
-    /** Started by the built page's first script; absent in development. */
+    /** Started by the built page's loader with the app's code; absent in development. */
     __zaviSqlWorker?: Worker;
   }
 }
 
 let worker: Worker | undefined;
 
-/** The tab's one database worker: the one the page started early, or a new one. */
+/** The tab's one database worker: the one the page started with the app's code, or a new one. */
 export function startSqlWorker(): Worker {
   worker ??=
     globalThis.window?.__zaviSqlWorker ??
