@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/fixtures';
 import { openApp, passSplash, topScreen } from './support/app';
+import { bookFirstFlightTomorrow } from './support/search';
 
 const seriousViolations = async (page: Page) =>
   (await new AxeBuilder({ page }).analyze()).violations.filter(
@@ -173,6 +174,18 @@ test('with motion reduced, what the app writes is drawn at once, where a transit
     { from: 'none', value: 'brightness(0.5)', transitions: 0 },
     { from: 'none', value: 'matrix(1, 0, 0, 1, -10, 0)', transitions: 0 },
   ]);
+});
+
+test('with motion reduced, the entrances start at once, so nothing waits unseen where it will jump from', async ({
+  page,
+}) => {
+  const booking = await bookFirstFlightTomorrow(page);
+  const delays = await booking.evaluate((screen) =>
+    screen.getAnimations({ subtree: true }).map((animation) => animation.effect?.getComputedTiming().delay),
+  );
+  // The passenger cards, the contact card, the itinerary, the fare and the button.
+  expect(delays.length).toBeGreaterThanOrEqual(5);
+  expect(delays.filter((delay) => delay !== 0)).toEqual([]);
 });
 
 test('the dashboard, drawer and settings screens pass an accessibility check', async ({ page }) => {
