@@ -19,7 +19,8 @@ import { makeLaunchFloor, makeLaunchFloorWithWorker } from './launch-floor';
 import { measureStartUp, printStartUp } from './start-up-loads';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
+// As many rounds as the loads: a median of three first opens at 4x differed by up to 94 ms between two runs of one build.
+const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const PAST_SPLASH_MS = 6000;
 const root = resolve(import.meta.dirname, '..');
