@@ -11,12 +11,12 @@ interface ListImageProps {
   fit?: CSSProperties['objectFit'];
 }
 
-const LOADING = { role: 'progressbar', label: 'Loading image' } as const;
-const FAILED = { role: 'img', label: 'Image not available' } as const;
+const LOADING = { image: 'loading', role: 'progressbar', label: 'Loading image' } as const;
+const FAILED = { image: 'failed', role: 'img', label: 'Image not available' } as const;
 
 function settle(box: HTMLElement, state: 'loaded' | 'failed'): void {
   // Only the first word counts: a late image's arrival after its time limit changes nothing.
-  if (box.dataset.image !== 'loading') return;
+  if (box.dataset.image !== LOADING.image) return;
   box.dataset.image = state;
   if (state === 'failed') {
     box.setAttribute('role', FAILED.role);
@@ -74,7 +74,7 @@ export const ListImage = memo(function ListImage({
       key={imageUrl}
       className={className === undefined ? styles.box : `${styles.box} ${className}`}
       style={{ width, height }}
-      data-image={imageUrl === '' ? 'failed' : 'loading'}
+      data-image={initial.image}
       role={initial.role}
       aria-label={initial.label}
     >
