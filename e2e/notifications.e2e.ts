@@ -47,13 +47,13 @@ async function leaveInbox(page: Page): Promise<void> {
 
 const unique = (label: string) => `${label} ${Math.random().toString(36).slice(2, 8)}`;
 
-/** Sends `count` pushes titled "<label> 1" to "<label> <count>" and waits for the badge to count them all. */
+/** Sends `count` pushes titled "<label> 1" to "<label> <count>" and waits for the badge to count them. */
 async function sendNumberedPushes(page: Page, request: APIRequestContext, count: number): Promise<string> {
   const label = unique('Notice');
   for (let number = 1; number <= count; number++) {
     await sendPush(request, { title: `${label} ${number}`, text: `Update ${number}.` });
   }
-  await expect(badge(page)).toHaveText(String(count));
+  await expect(badge(page)).toHaveText(count > 99 ? '99+' : String(count));
   return label;
 }
 
@@ -253,4 +253,36 @@ test('an inbox opened a second time, on the list it already holds, still draws t
   await wheelDown(page, 20);
   await expect(rows.last()).toContainText(`${label} 1`);
   await expect(rows.last()).toBeInViewport();
+});
+
+test('a long inbox left still draws the rows below the screen, so a scroll through them draws no new row', async ({
+  page,
+  request,
+}) => {
+  await openWithPushes(page, request);
+  const count = 160;
+  const label = await sendNumberedPushes(page, request, count);
+  await openInbox(page);
+  const rows = topScreen(page).getByRole('listitem');
+  await expect(rows.first()).toContainText(`${label} ${count}`);
+  await expect.poll(() => rows.count()).toBeGreaterThan(100);
+  await rows.evaluateAll((items) => items.forEach((item) => (item.dataset.drawnBefore = 'true')));
+
+  const list = topScreen(page).locator('[data-state]');
+  await wheelDown(page, 15);
+  await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBe(3000);
+  const inView = await rows.evaluateAll((items) =>
+    items
+      .filter((item) => {
+        const { top, bottom } = item.getBoundingClientRect();
+        return bottom > 0 && top < window.innerHeight;
+      })
+      .map((item) => ({
+        title: item.querySelector('[data-unread]')?.textContent ?? '',
+        drawnBefore: item.dataset.drawnBefore === 'true',
+      })),
+  );
+  expect(inView.length).toBeGreaterThan(5);
+  expect(inView.map((row) => row.title)).toContain(`${label} ${count - 40}`);
+  expect(inView.every((row) => row.drawnBefore)).toBe(true);
 });

@@ -58,3 +58,46 @@ describe('ListImage with an image that does not come', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('ListImage in a row drawn ahead of the view', () => {
+  let near: (() => void) | undefined;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          near = () =>
+            this.report(
+              [{ target, isIntersecting: true } as IntersectionObserverEntry],
+              this as unknown as IntersectionObserver,
+            );
+        }
+        unobserve() {
+          near = undefined;
+        }
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('asks for its image only once the row comes near, and counts the time limit from then', () => {
+    const { container } = render(<ListImage imageUrl="/ahead.jpg" width={60} height={60} />);
+    expect(image(container)).not.toHaveAttribute('src');
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(screen.getByRole('progressbar', { name: 'Loading image' })).toBeInTheDocument();
+
+    act(() => near?.());
+    expect(image(container)).toHaveAttribute('src', '/ahead.jpg');
+    expect(near).toBeUndefined();
+    act(() => vi.advanceTimersByTime(19_999));
+    expect(screen.getByRole('progressbar', { name: 'Loading image' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+  });
+});

@@ -1,10 +1,16 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useMemo } from 'react';
+import type { Range } from '@tanstack/react-virtual';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ListImage } from '@/core/elements/list-image';
 import { formatDate } from '@/core/utils/format-date';
+import { inIdleMoment } from '@/core/utils/when-idle';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import { imageAddress } from '@/features/notifications/presentation/elements/image-address';
-import { blockRange } from '@/features/notifications/presentation/elements/row-blocks';
+import {
+  blockRange,
+  neededRows,
+  type RowSpan,
+} from '@/features/notifications/presentation/elements/row-blocks';
+import { useRowVirtualizer } from '@/features/notifications/presentation/elements/use-row-virtualizer';
 import styles from '@/features/notifications/presentation/elements/notifications-list.module.css';
 
 interface NotificationsListProps {
@@ -17,6 +23,16 @@ interface NotificationsListProps {
 /** Every row is this tall (its white line included), so scrolling never measures a row. */
 const ROW_HEIGHT = 77;
 const rowHeight = () => ROW_HEIGHT;
+const OVERSCAN = 6;
+/**
+ * Rows drawn below the visible ones in idle moments: about what a hard fling travels (10,000 px), so that it draws
+ * no new row. A scroll keeps them, and the rows it leaves behind, up to this many past the ones it needs.
+ */
+const DRAWN_AHEAD = 130;
+/** Rows added or dropped in one idle moment, so that none is a long task. */
+const IDLE_STEP = 8;
+/** Where there is no idle callback, a step waits this long after the list last changed. */
+const STEP_DELAY_MS = 100;
 
 interface RowWhen {
   day: string;
@@ -49,23 +65,46 @@ export function NotificationsList({
 }: NotificationsListProps) {
   // The virtualizer lays out every row again whenever the key function changes, so it changes only with the list.
   const rowKey = useCallback((index: number) => `${notifications[index]?.id}-${index}`, [notifications]);
-  // The app is not built with the React Compiler; the list redraws on each scroll as the virtualizer intends.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const [kept, setKept] = useState<RowSpan | null>(null);
+  const rangeExtractor = useCallback((range: Range) => blockRange(range, kept, DRAWN_AHEAD), [kept]);
+  const virtualizer = useRowVirtualizer({
     count: notifications.length,
     getScrollElement: () => scrollElement,
     estimateSize: rowHeight,
     getItemKey: rowKey,
-    overscan: 6,
-    rangeExtractor: blockRange,
+    overscan: OVERSCAN,
+    rangeExtractor,
     initialRect: { width: 390, height: 800 },
-    // A scroll's new rows are drawn with the frame's other updates instead of in a render of their own per event.
-    useFlushSync: false,
   });
 
   const items = virtualizer.getVirtualItems();
   const first = items[0]?.index ?? 0;
   const last = items.at(-1)?.index ?? -1;
+  const count = notifications.length;
+  const scrolling = virtualizer.isScrolling;
+  const visibleFirst = virtualizer.range?.startIndex ?? 0;
+  const visibleLast = virtualizer.range?.endIndex ?? -1;
+
+  // Once still, the rows behind the scroll's needs are dropped and the rows ahead drawn, a step per idle moment.
+  useEffect(() => {
+    // An idle moment between a scroll's frames is not one to draw in: the rows would make its frames late.
+    if (scrolling || visibleLast < 0) return undefined;
+    const needed = neededRows({ startIndex: visibleFirst, endIndex: visibleLast, overscan: OVERSCAN, count });
+    const wanted = { first: needed.first, last: Math.min(count - 1, visibleLast + DRAWN_AHEAD) };
+    if (first === wanted.first && last >= wanted.last) return undefined;
+    // No time limit: the rows wait for a moment the traveller does not need.
+    return inIdleMoment(
+      () =>
+        startTransition(() =>
+          setKept({
+            first: Math.min(wanted.first, first + IDLE_STEP),
+            last: Math.min(wanted.last, last + IDLE_STEP),
+          }),
+        ),
+      STEP_DELAY_MS,
+    );
+  }, [count, first, last, scrolling, visibleFirst, visibleLast]);
+
   // A scroll that stays within the same blocks renders nothing below the list. The items come as a new array on
   // every scroll, so the block's first and last row stand for them.
   const rows = useMemo(

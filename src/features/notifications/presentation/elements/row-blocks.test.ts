@@ -40,3 +40,49 @@ describe('blockRange', () => {
     expect(windows.size).toBeLessThanOrEqual(50);
   });
 });
+
+describe('blockRange with rows kept from an idle moment', () => {
+  const LIMIT = 130;
+  const span = (rows: number[]) => ({ first: rows[0], last: rows.at(-1), length: rows.length });
+
+  it.each([
+    {
+      case: 'rows drawn ahead stay while the view is above them',
+      startIndex: 40,
+      kept: { first: 0, last: 140 },
+      drawn: { first: 0, last: 140 },
+    },
+    {
+      case: 'the rows a scroll needs past the kept ones are added',
+      startIndex: 140,
+      kept: { first: 0, last: 140 },
+      drawn: { first: 4, last: 157 },
+    },
+    {
+      case: 'kept rows further than the limit are dropped',
+      startIndex: 300,
+      kept: { first: 0, last: 140 },
+      drawn: { first: 164, last: 317 },
+    },
+    {
+      case: 'kept rows past the list end are not drawn',
+      startIndex: 4980,
+      kept: { first: 4970, last: 5100 },
+      drawn: { first: 4970, last: 4999 },
+    },
+    {
+      case: 'a scroll back up keeps the rows below up to the limit',
+      startIndex: 0,
+      kept: { first: 100, last: 240 },
+      drawn: { first: 0, last: 147 },
+    },
+  ])('$case', ({ startIndex, kept, drawn }) => {
+    const rows = blockRange(
+      { startIndex, endIndex: startIndex + 10, overscan: OVERSCAN, count: 5000 },
+      kept,
+      LIMIT,
+    );
+    expect(span(rows)).toEqual({ ...drawn, length: drawn.last - drawn.first + 1 });
+    expect(rows).toEqual(Array.from({ length: rows.length }, (_, offset) => drawn.first + offset));
+  });
+});

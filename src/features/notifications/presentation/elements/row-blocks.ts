@@ -3,12 +3,29 @@ import type { Range } from '@tanstack/react-virtual';
 /** Rows are added and dropped this many at a time, so most frames of a scroll change no row at all. */
 const ROWS_PER_BLOCK = 2;
 
-/** The rows to draw: the visible ones and their overscan, widened to whole blocks, in list order. */
-export function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
-  const first = Math.max(0, Math.floor((startIndex - overscan) / ROWS_PER_BLOCK) * ROWS_PER_BLOCK);
-  const last = Math.min(
-    count - 1,
-    (Math.floor((endIndex + overscan) / ROWS_PER_BLOCK) + 1) * ROWS_PER_BLOCK - 1,
-  );
+/** A run of rows, first and last included. */
+export interface RowSpan {
+  first: number;
+  last: number;
+}
+
+/** The rows the scroll needs: the visible ones and their overscan, widened to whole blocks. */
+export function neededRows({ startIndex, endIndex, overscan, count }: Range): RowSpan {
+  return {
+    first: Math.max(0, Math.floor((startIndex - overscan) / ROWS_PER_BLOCK) * ROWS_PER_BLOCK),
+    last: Math.min(count - 1, (Math.floor((endIndex + overscan) / ROWS_PER_BLOCK) + 1) * ROWS_PER_BLOCK - 1),
+  };
+}
+
+/**
+ * The rows to draw, in list order: the ones the scroll needs, and the `kept` ones drawn before, but no more than
+ * `keptLimit` rows past the needed ones at either end, so that a long scroll drops rows again.
+ */
+export function blockRange(range: Range, kept: RowSpan | null = null, keptLimit = 0): number[] {
+  const needed = neededRows(range);
+  const first = kept ? Math.max(Math.min(needed.first, kept.first), needed.first - keptLimit) : needed.first;
+  const last = kept
+    ? Math.min(Math.max(needed.last, kept.last), needed.last + keptLimit, range.count - 1)
+    : needed.last;
   return Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
 }
