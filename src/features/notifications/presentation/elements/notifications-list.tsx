@@ -5,11 +5,7 @@ import { formatDate } from '@/core/utils/format-date';
 import { inIdleMoment } from '@/core/utils/when-idle';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import { imageAddress } from '@/features/notifications/presentation/elements/image-address';
-import {
-  blockRange,
-  neededRows,
-  type RowSpan,
-} from '@/features/notifications/presentation/elements/row-blocks';
+import { blockRange, type RowSpan } from '@/features/notifications/presentation/elements/row-blocks';
 import { useRowVirtualizer } from '@/features/notifications/presentation/elements/use-row-virtualizer';
 import styles from '@/features/notifications/presentation/elements/notifications-list.module.css';
 
@@ -29,7 +25,7 @@ const OVERSCAN = 6;
  * no new row. A scroll keeps them, and the rows it leaves behind, up to this many past the ones it needs.
  */
 const DRAWN_AHEAD = 130;
-/** Rows added or dropped in one idle moment, so that none is a long task. */
+/** Rows added in one idle moment, so that none is a long task. */
 const IDLE_STEP = 8;
 /** Where there is no idle callback, a step waits this long after the list last changed. */
 const STEP_DELAY_MS = 100;
@@ -82,28 +78,21 @@ export function NotificationsList({
   const last = items.at(-1)?.index ?? -1;
   const count = notifications.length;
   const scrolling = virtualizer.isScrolling;
-  const visibleFirst = virtualizer.range?.startIndex ?? 0;
   const visibleLast = virtualizer.range?.endIndex ?? -1;
 
-  // Once still, the rows behind the scroll's needs are dropped and the rows ahead drawn, a step per idle moment.
+  // Once still, the rows ahead are drawn, a step per idle moment. The rows a scroll left behind stay, up to the
+  // limit: dropping them once still made rows far above the view measure as empty boxes for a moment.
   useEffect(() => {
     // An idle moment between a scroll's frames is not one to draw in: the rows would make its frames late.
     if (scrolling || visibleLast < 0) return undefined;
-    const needed = neededRows({ startIndex: visibleFirst, endIndex: visibleLast, overscan: OVERSCAN, count });
-    const wanted = { first: needed.first, last: Math.min(count - 1, visibleLast + DRAWN_AHEAD) };
-    if (first === wanted.first && last >= wanted.last) return undefined;
+    const wanted = Math.min(count - 1, visibleLast + DRAWN_AHEAD);
+    if (last >= wanted) return undefined;
     // No time limit: the rows wait for a moment the traveller does not need.
     return inIdleMoment(
-      () =>
-        startTransition(() =>
-          setKept({
-            first: Math.min(wanted.first, first + IDLE_STEP),
-            last: Math.min(wanted.last, last + IDLE_STEP),
-          }),
-        ),
+      () => startTransition(() => setKept({ first, last: Math.min(wanted, last + IDLE_STEP) })),
       STEP_DELAY_MS,
     );
-  }, [count, first, last, scrolling, visibleFirst, visibleLast]);
+  }, [count, first, last, scrolling, visibleLast]);
 
   // A scroll that stays within the same blocks renders nothing below the list. The items come as a new array on
   // every scroll, so the block's first and last row stand for them.

@@ -10,7 +10,7 @@ export interface RowSpan {
 }
 
 /** The rows the scroll needs: the visible ones and their overscan, widened to whole blocks. */
-export function neededRows({ startIndex, endIndex, overscan, count }: Range): RowSpan {
+function neededRows({ startIndex, endIndex, overscan, count }: Range): RowSpan {
   return {
     first: Math.max(0, Math.floor((startIndex - overscan) / ROWS_PER_BLOCK) * ROWS_PER_BLOCK),
     last: Math.min(count - 1, (Math.floor((endIndex + overscan) / ROWS_PER_BLOCK) + 1) * ROWS_PER_BLOCK - 1),
