@@ -63,6 +63,16 @@ async function wheelDown(page: Page, steps: number): Promise<void> {
   for (let step = 0; step < steps; step++) await page.mouse.wheel(0, 200);
 }
 
+/** Opens the inbox on `count` numbered pushes, the newest on top; answers their label and the inbox's rows. */
+async function openLongInbox(page: Page, request: APIRequestContext, count: number) {
+  await openWithPushes(page, request);
+  const label = await sendNumberedPushes(page, request, count);
+  await openInbox(page);
+  const rows = topScreen(page).getByRole('listitem');
+  await expect(rows.first()).toContainText(`${label} ${count}`);
+  return { label, rows };
+}
+
 test('a push raises the badge and lists in red; OK turns it near-black and lowers the badge', async ({
   page,
   request,
@@ -209,12 +219,8 @@ test('a long inbox scrolled to its end shows each notification once, in its plac
   page,
   request,
 }) => {
-  await openWithPushes(page, request);
   const count = 60;
-  const label = await sendNumberedPushes(page, request, count);
-  await openInbox(page);
-  const rows = topScreen(page).getByRole('listitem');
-  await expect(rows.first()).toContainText(`${label} ${count}`);
+  const { label, rows } = await openLongInbox(page, request, count);
 
   const list = topScreen(page).locator('[data-state]');
   await wheelDown(page, 30);
@@ -259,12 +265,8 @@ test('a long inbox left still draws the rows below the screen, so a scroll throu
   page,
   request,
 }) => {
-  await openWithPushes(page, request);
   const count = 160;
-  const label = await sendNumberedPushes(page, request, count);
-  await openInbox(page);
-  const rows = topScreen(page).getByRole('listitem');
-  await expect(rows.first()).toContainText(`${label} ${count}`);
+  const { label, rows } = await openLongInbox(page, request, count);
   await expect.poll(() => rows.count()).toBeGreaterThan(100);
   await rows.evaluateAll((items) => items.forEach((item) => (item.dataset.drawnBefore = 'true')));
 

@@ -9,16 +9,3 @@ export function whenIdle(callback: () => void, fallbackDelayMs = 0): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: IDLE_LIMIT_MS });
   else setTimeout(callback, fallbackDelayMs);
 }
-
-/**
- * Calls `callback` in the browser's next idle moment, however long that takes, unless cancelled first; where there
- * is no idle callback (WebKit), `fallbackDelayMs` after now. Answers the cancel.
- */
-export function inIdleMoment(callback: () => void, fallbackDelayMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(callback);
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(callback, fallbackDelayMs);
-  return () => clearTimeout(timer);
-}

@@ -2,7 +2,7 @@ import type { Range } from '@tanstack/react-virtual';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ListImage } from '@/core/elements/list-image';
 import { formatDate } from '@/core/utils/format-date';
-import { inIdleMoment } from '@/core/utils/when-idle';
+import { inIdleMoment } from '@/core/utils/in-idle-moment';
 import type { FlightNotification } from '@/features/notifications/domain/entities/flight-notification';
 import { imageAddress } from '@/features/notifications/presentation/elements/image-address';
 import { blockRange, type RowSpan } from '@/features/notifications/presentation/elements/row-blocks';

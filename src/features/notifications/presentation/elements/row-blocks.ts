@@ -23,9 +23,8 @@ function neededRows({ startIndex, endIndex, overscan, count }: Range): RowSpan {
  */
 export function blockRange(range: Range, kept: RowSpan | null = null, keptLimit = 0): number[] {
   const needed = neededRows(range);
-  const first = kept ? Math.max(Math.min(needed.first, kept.first), needed.first - keptLimit) : needed.first;
-  const last = kept
-    ? Math.min(Math.max(needed.last, kept.last), needed.last + keptLimit, range.count - 1)
-    : needed.last;
+  const held = kept ?? needed;
+  const first = Math.max(Math.min(needed.first, held.first), needed.first - keptLimit);
+  const last = Math.min(Math.max(needed.last, held.last), needed.last + keptLimit, range.count - 1);
   return Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
 }
