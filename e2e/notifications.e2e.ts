@@ -53,7 +53,8 @@ async function sendNumberedPushes(page: Page, request: APIRequestContext, count:
   for (let number = 1; number <= count; number++) {
     await sendPush(request, { title: `${label} ${number}`, text: `Update ${number}.` });
   }
-  await expect(badge(page)).toHaveText(count > 99 ? '99+' : String(count));
+  // Each push crosses the stream on its own: a long run of them takes its time on a busy machine.
+  await expect(badge(page)).toHaveText(count > 99 ? '99+' : String(count), { timeout: 5_000 + count * 100 });
   return label;
 }
 
