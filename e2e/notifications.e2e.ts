@@ -47,14 +47,14 @@ async function leaveInbox(page: Page): Promise<void> {
 
 const unique = (label: string) => `${label} ${Math.random().toString(36).slice(2, 8)}`;
 
-/** Sends `count` pushes titled "<label> 1" to "<label> <count>" and waits for the badge to count them. */
+/** Sends `count` pushes titled "<label> 1" to "<label> <count>" and waits for the badge to count them all. */
 async function sendNumberedPushes(page: Page, request: APIRequestContext, count: number): Promise<string> {
   const label = unique('Notice');
   for (let number = 1; number <= count; number++) {
     await sendPush(request, { title: `${label} ${number}`, text: `Update ${number}.` });
   }
   // Each push crosses the stream on its own: a long run of them takes its time on a busy machine.
-  await expect(badge(page)).toHaveText(count > 99 ? '99+' : String(count), { timeout: 5_000 + count * 100 });
+  await expect(badge(page)).toHaveText(String(count), { timeout: 5_000 + count * 100 });
   return label;
 }
 
@@ -266,9 +266,10 @@ test('a long inbox left still draws the rows below the screen, so a scroll throu
   page,
   request,
 }) => {
-  const count = 160;
+  // The most the badge counts exactly, so that every one has arrived before the inbox opens.
+  const count = 99;
   const { label, rows } = await openLongInbox(page, request, count);
-  await expect.poll(() => rows.count()).toBeGreaterThan(100);
+  await expect.poll(() => rows.count()).toBe(count);
   await rows.evaluateAll((items) => items.forEach((item) => (item.dataset.drawnBefore = 'true')));
 
   const list = topScreen(page).locator('[data-state]');
