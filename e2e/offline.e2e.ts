@@ -199,13 +199,18 @@ test("once kept, the page at /, its launch pictures and the build's files are re
     if (active?.state === 'activated') return;
     await new Promise((resolve) => active?.addEventListener('statechange', resolve));
   });
+  // Asked again until the page has settled: a load can still be committing when the reload's promise ends.
   const source = () =>
-    page.evaluate(() => {
-      const [entry] = performance.getEntriesByType('navigation') as Array<
-        PerformanceNavigationTiming & { workerMatchedSourceType?: string }
-      >;
-      return entry?.workerMatchedSourceType;
-    });
+    expect.poll(() =>
+      page
+        .evaluate(() => {
+          const [entry] = performance.getEntriesByType('navigation') as Array<
+            PerformanceNavigationTiming & { workerMatchedSourceType?: string }
+          >;
+          return entry?.workerMatchedSourceType;
+        })
+        .catch(() => 'still navigating'),
+    );
   // Where each launch picture and build file came from, once the page has asked for all of them.
   const fileSources = async () => {
     await expect(page.getByTestId('splash')).toBeVisible();
@@ -234,16 +239,16 @@ test("once kept, the page at /, its launch pictures and the build's files are re
     expect(files.filter(({ source }) => source !== 'cache')).toEqual([]);
   };
   await page.reload();
-  expect(await source()).toBe('cache');
+  await source().toBe('cache');
   await expectAllFromCache();
 
   await context.setOffline(true);
   await page.reload();
-  expect(await source()).toBe('cache');
+  await source().toBe('cache');
   await expectAllFromCache();
   // No route matches a deep link: the worker's fallback answers it, offline too.
   await page.goto('/destinations');
-  expect(await source()).toBe('');
+  await source().toBe('');
   await expect(page.getByTestId('splash')).toBeVisible();
 });
 
