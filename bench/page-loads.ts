@@ -32,6 +32,11 @@ export interface LoadOptions {
   paintOnly?: boolean;
   /** A worker the benchmark registers for the page after its first visit (a page without scripts registers none). */
   registerWorker?: string;
+  /**
+   * A page without scripts put in the place of the page the worker keeps, after the first visit: the reload leaves
+   * the app, is answered by the app's own worker, and shows that page (its load ends at its first paint).
+   */
+  reloadInto?: string;
 }
 
 // Marks, in page time, the first frame with the splash and the first usable frame (the dashboard's tiles
@@ -121,6 +126,22 @@ async function load(page: Page, go: () => Promise<unknown>, paintOnly: boolean):
   };
 }
 
+// The worker's own cache keeps the page under "/"; its headers stay, only the body changes.
+async function replaceKeptPage(page: Page, html: string): Promise<void> {
+  const replaced = await page.evaluate(async (html) => {
+    let count = 0;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      const kept = await cache.match('/');
+      if (!kept) continue;
+      await cache.put('/', new Response(html, { headers: kept.headers }));
+      count++;
+    }
+    return count;
+  }, html);
+  if (replaced === 0) throw new Error('The worker keeps no page under "/" to replace');
+}
+
 async function workerActive(page: Page): Promise<void> {
   // In the page, so the wait ends on the worker's own state change, not on a poll.
   await page.evaluate(async (timeout) => {
@@ -180,9 +201,14 @@ export async function measureLoads(
     const answeredByWorker = options.serviceWorker || options.registerWorker !== undefined;
     if (answeredByWorker) {
       await workerActive(page);
+      if (options.reloadInto !== undefined) await replaceKeptPage(page, options.reloadInto);
       await stopServiceWorkers(context, page);
     }
-    const warm = await load(page, () => page.reload(), options.paintOnly ?? false);
+    const paintOnly = (options.paintOnly ?? false) || options.reloadInto !== undefined;
+    const warm = await load(page, () => page.reload(), paintOnly);
+    if (options.reloadInto !== undefined && (await page.locator('script').count()) > 0) {
+      throw new Error(`${url}: the reload showed the app's page, not the page put in its place`);
+    }
     if (warm.controlled !== answeredByWorker) {
       throw new Error(`${url}: the reload was ${warm.controlled ? '' : 'not '}answered by a service worker`);
     }

@@ -16,6 +16,7 @@ export const START_UP_PAGES = [
   'app',
   'launchFloor',
   'launchFloorWorker',
+  'launchFloorAfterApp',
   'sqliteOpen',
   'reactHello',
 ] as const;
@@ -48,6 +49,10 @@ function summarise(loads: Record<StartUpPage, LoadTimings[]>) {
       // What a worker's answer costs the floor itself: on a reload, the part of the first budget no app can win.
       launchFloorWorkerToLaunchFloor: ratio(m.launchFloorWorker.firstPaint, m.launchFloor.firstPaint),
       firstPaintToLaunchFloorWorker: ratio(m.app.firstPaint, m.launchFloorWorker.firstPaint),
+      // On a reload, the same page without scripts, answered by the app's own worker after the app: what leaving
+      // the app and the worker's answer cost before any of the app's page or scripts counts.
+      launchFloorAfterAppToLaunchFloor: ratio(m.launchFloorAfterApp.firstPaint, m.launchFloor.firstPaint),
+      firstPaintToLaunchFloorAfterApp: ratio(m.app.firstPaint, m.launchFloorAfterApp.firstPaint),
       firstSplashFrameToSqliteOpen: ratio(m.app.firstSplashFrame, m.sqliteOpen.usable),
       dashboardUsableSplashExcludedToReactHello: ratio(dashboardUsable, m.reactHello.usable),
       // What must cross the link before each is drawn: on a link that bytes fill, the splash cannot beat this.
@@ -64,6 +69,7 @@ const emptyLoads = (): Record<StartUpPage, LoadTimings[]> => ({
   app: [],
   launchFloor: [],
   launchFloorWorker: [],
+  launchFloorAfterApp: [],
   sqliteOpen: [],
   reactHello: [],
 });
@@ -72,20 +78,29 @@ const emptyLoads = (): Record<StartUpPage, LoadTimings[]> => ({
  * Each run measures the three conditions in a new order, each page in a new order within them. On the slow link
  * only the first visit counts: a reload crosses no link.
  */
-export async function measureStartUp(browser: Browser, urls: Record<StartUpPage, string>, runs: number) {
+export async function measureStartUp(
+  browser: Browser,
+  urls: Record<StartUpPage, string>,
+  floorPage: string,
+  runs: number,
+) {
   const loads = Object.fromEntries(
     CONDITIONS.map((condition) => [condition, { cold: emptyLoads(), reload: emptyLoads() }]),
   ) as Record<Condition, Record<Visit, Record<StartUpPage, LoadTimings[]>>>;
   const measureAll = async (condition: Condition) => {
     for (const name of shuffled(START_UP_PAGES)) {
+      // Only a reload of its own: its first visit is the app's.
+      const afterApp = name === 'launchFloorAfterApp';
+      if (afterApp && condition === 'slowLink') continue;
       const { cold, warm } = await measureLoads(browser, urls[name], {
-        serviceWorker: name === 'app',
+        serviceWorker: name === 'app' || afterApp,
         link: condition === 'slowLink' ? SLOW_LINK : undefined,
         reload: condition !== 'slowLink',
         paintOnly: name === 'launchFloor' || name === 'launchFloorWorker',
         registerWorker: name === 'launchFloorWorker' ? FLOOR_WORKER_PATH : undefined,
+        reloadInto: afterApp ? floorPage : undefined,
       });
-      loads[condition].cold[name].push(cold);
+      if (!afterApp) loads[condition].cold[name].push(cold);
       if (warm) loads[condition].reload[name].push(warm);
     }
   };
@@ -141,6 +156,22 @@ function printSummary(title: string, { medians: m, ratios: r }: Summary): void {
       ratio: x(r.firstPaintToLaunchFloorWorker),
       budget: '-',
     },
+    ...(r.launchFloorAfterAppToLaunchFloor === null
+      ? {}
+      : {
+          'launch floor reloaded from the app, by its worker / launch floor': {
+            app: ms(m.launchFloorAfterApp.firstPaint),
+            floor: ms(m.launchFloor.firstPaint),
+            ratio: x(r.launchFloorAfterAppToLaunchFloor),
+            budget: '-',
+          },
+          'first paint / launch floor reloaded from the app, by its worker': {
+            app: ms(m.app.firstPaint),
+            floor: ms(m.launchFloorAfterApp.firstPaint),
+            ratio: x(r.firstPaintToLaunchFloorAfterApp),
+            budget: '-',
+          },
+        }),
     'first splash frame / bare SQLite open': {
       app: ms(m.app.firstSplashFrame),
       floor: ms(m.sqliteOpen.usable),

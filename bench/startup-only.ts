@@ -1,5 +1,6 @@
 // The start-up figures alone (BENCH_ONLY=startup): the app's build and the pages it is measured against, one
 // browser, the machine's load around them.
+import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { makeLaunchFloor, makeLaunchFloorWithWorker } from './launch-floor';
@@ -19,6 +20,7 @@ export async function runStartUpOnly(root: string, runs: number): Promise<void> 
     app: join(root, 'dist'),
     launchFloor: join(root, 'dist-bench/launch-floor'),
     launchFloorWorker: join(root, 'dist-bench/launch-floor-worker'),
+    launchFloorAfterApp: join(root, 'dist'),
     sqliteOpen: join(root, 'dist-bench', REFERENCE_PAGES.sqliteOpen),
     reactHello: join(root, 'dist-bench', REFERENCE_PAGES.reactHello),
   };
@@ -29,7 +31,8 @@ export async function runStartUpOnly(root: string, runs: number): Promise<void> 
   >;
   const browser = await launchBenchBrowser();
   try {
-    const startUp = await measureStartUp(browser, urls, runs);
+    const floorPage = readFileSync(join(root, 'dist-bench/launch-floor/index.html'), 'utf8');
+    const startUp = await measureStartUp(browser, urls, floorPage, runs);
     printStartUp(startUp);
     console.log('Budgets:', JSON.stringify(startUp.budgets, null, 2));
   } finally {

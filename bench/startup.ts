@@ -1,6 +1,6 @@
 // The start-up benchmark. Every figure is a median or a ratio from this one run: the machine is shared, so
 // only comparisons made side by side mean anything. Writes bench-results.json.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { buildApp, buildReferencePage, launchBenchBrowser, printLoad } from './bench-setup';
@@ -69,6 +69,8 @@ const servers = {
   sqliteOpen: await serveBuilt(join(root, 'dist-bench/sqlite-open')),
   launchFloor: await serveBuilt(join(root, 'dist-bench/launch-floor')),
   launchFloorWorker: await serveBuilt(join(root, 'dist-bench/launch-floor-worker')),
+  // The app again, on an origin of its own: its worker answers the reload with the floor's page.
+  launchFloorAfterApp: await serveBuilt(join(root, 'dist')),
 };
 // Only the screens' floor: a tap, not a page load.
 const floorServer = await serveBuilt(join(root, 'dist-bench/floor'));
@@ -89,9 +91,11 @@ const startUp = await measureStartUp(
     app: servers.app.url,
     launchFloor: servers.launchFloor.url,
     launchFloorWorker: servers.launchFloorWorker.url,
+    launchFloorAfterApp: servers.launchFloorAfterApp.url,
     sqliteOpen: servers.sqliteOpen.url,
     reactHello: servers.reactHello.url,
   },
+  readFileSync(join(root, 'dist-bench/launch-floor/index.html'), 'utf8'),
   RUNS,
 );
 
