@@ -197,8 +197,23 @@ export async function reopenInbox(page: Page): Promise<number> {
   return bellToList(page);
 }
 
-/** Flings the open inbox once it is idle too: what it measures is the scroll, not the opening's tail. */
+// Each fling follows a reload, which leaves the page before it as garbage in the same heap (a traced fling had a
+// 100 ms collection of the old documents' 3,000 nodes and 13 MB in it): that collection is done before the fling.
+async function collectGarbage(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Flings the open inbox once the page it replaced is collected and it is idle too: what it measures is the scroll,
+ * not the opening's tail.
+ */
 export async function flingOpenInbox(page: Page): Promise<FlingFrames> {
+  await collectGarbage(page);
   await page.evaluate(idleScript);
   return fling(page);
 }
