@@ -1,4 +1,5 @@
-// Apart from `whenIdle`, which the start-up uses, so that only the screens that wait this way load it.
+// Kept out of `when-idle.ts`, which the start-up's entry loads (within 0.1 KiB of its budget): only the screens that
+// wait this way load it.
 
 /**
  * Calls `callback` in the browser's next idle moment, however long that takes, unless cancelled first; where there
