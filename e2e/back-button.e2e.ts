@@ -30,6 +30,17 @@ test('back with the menu open on the dashboard closes the menu; the next back le
   expect(page.url()).toBe('about:blank');
 });
 
+test('the start lays no history entry, so back on the launch screen leaves the app', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  // The splash's clock is held: the dashboard is in place beneath it and it still shows.
+  await expect(page.locator('[data-route="/"]')).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(await historyLength(page)).toBe(2);
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
 test('back with the menu open on the ticket search screen closes the menu and keeps what was typed', async ({
   page,
 }) => {

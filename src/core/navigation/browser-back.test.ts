@@ -66,6 +66,20 @@ describe('browser back', () => {
     expect([fake.index, names(navigator)]).toEqual([0, ['/']]);
   });
 
+  it('lays no marker for the launch screen over the start, only for a screen pushed over it', async () => {
+    const fake = new FakeWindow(['before the app', null]);
+    const navigator = new Navigator(() => true);
+    navigator.startAlone('/splash');
+    connectBrowserBack(navigator, fake as unknown as Window);
+    navigator.placeBeneath('/');
+    expect([navigator.canGoBack, fake.entries]).toEqual([false, ['before the app', null]]);
+    navigator.push('/notifications');
+    expect(fake.entries).toEqual(['before the app', null, { zaviBack: true }]);
+    navigator.pop();
+    await fake.settle();
+    expect([names(navigator), fake.index]).toEqual([['/', '/splash'], 1]);
+  });
+
   it('closes an open menu on back and keeps the screen under it', async () => {
     const fake = new FakeWindow();
     const navigator = connect(fake, '/ticketSearch');

@@ -24,6 +24,8 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private readonly guards = new Map<number, () => boolean>();
   private closers: Array<() => void> = [];
+  /** The route the history started with alone, covering what is placed beneath it until it leaves by itself. */
+  private coverKey: number | undefined;
 
   constructor(private readonly knows: (name: string) => boolean) {}
 
@@ -43,9 +45,12 @@ export class Navigator {
     return this.entries.length > 1;
   }
 
-  /** Whether the system back action has something to do: an overlay to close or a route to pop. */
+  /**
+   * Whether the system back action has something to do: an overlay to close or a route to pop. The cover is not
+   * one: back on the launch screen leaves the app, and a start lays no browser history entry of its own.
+   */
   get canGoBack(): boolean {
-    return this.closers.length > 0 || this.canPop;
+    return this.closers.length > 0 || (this.canPop && this.top?.key !== this.coverKey);
   }
 
   /** While set, the back action asks `allowBack` before popping the route with this key. */
@@ -143,6 +148,7 @@ export class Navigator {
   startAlone(name: string): void {
     const entry = this.create(name, undefined, false);
     this.entries = entry ? [entry] : [];
+    this.coverKey = entry?.key;
     this.notify();
   }
 
