@@ -16,9 +16,9 @@ export function withoutScripts(html: string): string {
 
 /**
  * Copies the build to `outDir` with its page's scripts removed (and new compressed copies of that page), so the
- * floor is served as the app is: the same headers, pictures from the same addresses.
+ * floor is served as the app is: the same headers, pictures from the same addresses. Yields that page.
  */
-export function makeLaunchFloor(dist: string, outDir: string): void {
+export function makeLaunchFloor(dist: string, outDir: string): string {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   cpSync(dist, outDir, { recursive: true, filter: (source) => !WORKER_FILE.test(basename(source)) });
@@ -27,6 +27,7 @@ export function makeLaunchFloor(dist: string, outDir: string): void {
   writeFileSync(join(outDir, 'index.html'), page);
   writeFileSync(join(outDir, 'index.html.br'), brotliCompressSync(page));
   writeFileSync(join(outDir, 'index.html.gz'), gzipSync(page, { level: 9 }));
+  return page;
 }
 
 /** The worker the floor is answered by on a reload, registered by the benchmark after the first visit. */

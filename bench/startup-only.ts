@@ -1,6 +1,5 @@
 // The start-up figures alone (BENCH_ONLY=startup): the app's build and the pages it is measured against, one
 // browser, the machine's load around them.
-import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { makeLaunchFloor, makeLaunchFloorWithWorker } from './launch-floor';
@@ -14,7 +13,7 @@ export async function runStartUpOnly(root: string, runs: number): Promise<void> 
   const loadAtStart = loadavg()[0] ?? 0;
   await buildApp(root);
   for (const page of Object.values(REFERENCE_PAGES)) await buildReferencePage(root, page);
-  makeLaunchFloor(join(root, 'dist'), join(root, 'dist-bench/launch-floor'));
+  const floorPage = makeLaunchFloor(join(root, 'dist'), join(root, 'dist-bench/launch-floor'));
   makeLaunchFloorWithWorker(join(root, 'dist'), join(root, 'dist-bench/launch-floor-worker'));
   const folders: Record<StartUpPage, string> = {
     app: join(root, 'dist'),
@@ -31,7 +30,6 @@ export async function runStartUpOnly(root: string, runs: number): Promise<void> 
   >;
   const browser = await launchBenchBrowser();
   try {
-    const floorPage = readFileSync(join(root, 'dist-bench/launch-floor/index.html'), 'utf8');
     const startUp = await measureStartUp(browser, urls, floorPage, runs);
     printStartUp(startUp);
     console.log('Budgets:', JSON.stringify(startUp.budgets, null, 2));

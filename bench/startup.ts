@@ -1,6 +1,6 @@
 // The start-up benchmark. Every figure is a median or a ratio from this one run: the machine is shared, so
 // only comparisons made side by side mean anything. Writes bench-results.json.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { buildApp, buildReferencePage, launchBenchBrowser, printLoad } from './bench-setup';
@@ -42,11 +42,12 @@ if (only !== undefined) {
   process.exit(0);
 }
 
-async function buildAll(): Promise<void> {
+/** Builds the app and every page it is measured against; yields the launch floor's page. */
+async function buildAll(): Promise<string> {
   await buildApp(root);
   for (const page of REFERENCE_PAGES) await buildReferencePage(root, page);
-  makeLaunchFloor(join(root, 'dist'), join(root, 'dist-bench/launch-floor'));
   makeLaunchFloorWithWorker(join(root, 'dist'), join(root, 'dist-bench/launch-floor-worker'));
+  return makeLaunchFloor(join(root, 'dist'), join(root, 'dist-bench/launch-floor'));
 }
 
 async function servingHeaders(server: Served, path: string) {
@@ -61,7 +62,7 @@ async function servingHeaders(server: Served, path: string) {
 }
 
 const load: { start: number[]; end: number[] } = { start: loadavg(), end: [] };
-await buildAll();
+const floorPage = await buildAll();
 const servers = {
   app: await serveBuilt(join(root, 'dist')),
   empty: await serveBuilt(join(root, 'dist-bench/empty')),
@@ -95,7 +96,7 @@ const startUp = await measureStartUp(
     sqliteOpen: servers.sqliteOpen.url,
     reactHello: servers.reactHello.url,
   },
-  readFileSync(join(root, 'dist-bench/launch-floor/index.html'), 'utf8'),
+  floorPage,
   RUNS,
 );
 

@@ -73,6 +73,7 @@ describe('browser back', () => {
     connectBrowserBack(navigator, fake as unknown as Window);
     navigator.placeBeneath('/');
     expect([navigator.canGoBack, fake.entries]).toEqual([false, ['before the app', null]]);
+    expect([navigator.back(), names(navigator)]).toEqual([false, ['/', '/splash']]);
     navigator.push('/notifications');
     expect(fake.entries).toEqual(['before the app', null, { zaviBack: true }]);
     navigator.pop();

@@ -81,6 +81,7 @@ export class Navigator {
 
   /** The system back action: closes the newest overlay, or else pops the top route unless it refuses. */
   back(): boolean {
+    if (!this.canGoBack) return false;
     const close = this.closers.at(-1);
     if (close === undefined) return this.popUnlessRefused();
     this.dropCloser(close);
